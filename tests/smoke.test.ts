@@ -1,0 +1,5 @@
+import { expect, test } from 'vitest';
+
+test('the test setup runs', () => {
+  expect(document.dir).toBe('');
+});
