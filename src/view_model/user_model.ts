@@ -1,0 +1,176 @@
+import { setAuthKeySource } from '../config/net/auth_key';
+import { StorageManager } from '../config/storage_manager';
+import { UserData } from '../model/user_entity';
+import { credentialStore } from '../platform/credential_store';
+import { Repository } from '../service/repository';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { eventBus, LogoutEvent } from '../utils/event_bus';
+import type { TrackData } from '../model/track_entity';
+import { trackerInstance } from './track_bridge';
+
+/** The stored user item, and the name of the access key in the protected credential store. */
+export const kUser = 'kUser';
+
+type JsonMap = Record<string, unknown>;
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function logFailure(where: string, failure: unknown): void {
+  console.debug(`user_model ${where}:`, failure instanceof Error ? failure.message : typeof failure);
+}
+
+/**
+ * The one holder of the signed-in user. The record lives in memory first; the stored copy under "kUser" follows
+ * it, with the access key kept out of that item and in the protected credential store instead.
+ */
+export class UserModel extends ChangeNotifier {
+  private static _instance: UserModel | undefined;
+
+  /** The process-wide instance; the root provides it and the HTTP client reads its key. */
+  static instance(): UserModel {
+    UserModel._instance ??= new UserModel();
+    return UserModel._instance;
+  }
+
+  private _user: UserData | null = null;
+
+  /** Restores the stored user; both stores must be loaded already. Use `instance()` outside tests. */
+  constructor() {
+    super();
+    this._restore();
+    setAuthKeySource(() => this._user?.authKey ?? '');
+  }
+
+  get user(): UserData | null {
+    return this._user;
+  }
+
+  get hasUser(): boolean {
+    return this._user !== null;
+  }
+
+  private _restore(): void {
+    const stored: unknown = StorageManager.localStorage.getItem(kUser);
+    // Anything but an object was never written by this model: treat it as signed out.
+    if (!isJsonMap(stored)) return;
+    const user = UserData.fromJson(stored);
+    const protectedKey = credentialStore.get(kUser);
+    if (protectedKey) {
+      user.authKey = protectedKey;
+    } else if (user.authKey) {
+      // An item from before the protected store: move its key out of the clear at once.
+      void this._store(user).catch((failure: unknown) => logFailure('moving the stored key', failure));
+    }
+    this._user = user;
+  }
+
+  /** Holds the record at once, stores it, asks the launch configuration and notifies. */
+  async saveUser(user: UserData): Promise<void> {
+    this._user = user;
+    const stored = await this._store(user);
+    if (!stored) return;
+    void this._fetchLaunchConfig();
+    this.notifyListeners();
+  }
+
+  /**
+   * Writes the key and the item. Gives false when another save or a sign-out replaced the record meanwhile:
+   * writing on would bring back a user who is gone.
+   */
+  private async _store(user: UserData): Promise<boolean> {
+    const json = user.toJson() as JsonMap;
+    const key = user.authKey;
+    if (key) await credentialStore.set(kUser, key);
+    else await credentialStore.remove(kUser);
+    if (this._user !== user) return false;
+    await StorageManager.localStorage.setItem(kUser, { ...json, auth_key: null });
+    return this._user === user;
+  }
+
+  /**
+   * Merges a fresh profile into the held record: a key the profile carries wins, an empty one keeps what was
+   * known, except "audit_avatar", whose absence means the review has ended.
+   */
+  async update(fresh: UserData): Promise<void> {
+    const held = this._user;
+    if (!held) throw new Error('No user is signed in');
+    const heldJson = held.toJson() as JsonMap;
+    const merged: JsonMap = {};
+    for (const [key, value] of Object.entries(fresh.toJson() as JsonMap)) {
+      merged[key] = value !== null && value !== undefined ? value : key === 'audit_avatar' ? value : heldJson[key];
+    }
+    await this.saveUser(UserData.fromJson(merged));
+  }
+
+  /** Asks the service for the profile and merges it; sent whether or not anybody is signed in. */
+  async fetchUserProfile(): Promise<void> {
+    const askedFor = this._user?.id;
+    const fresh = await Repository.fetchUserProfile();
+    // A profile asked for one user must not be merged into the next one.
+    if (this._user && this._user.id !== askedFor) throw new Error('The signed-in user changed meanwhile');
+    await this.update(fresh);
+  }
+
+  /** Sets both avatar fields after an upload; the save runs on its own. */
+  upDataUserHead(avatar: string | null | undefined, auditAvatar: string | null | undefined): void {
+    const user = this._user;
+    if (!user) throw new Error('No user is signed in');
+    user.avatar = avatar ?? undefined;
+    user.auditAvatar = auditAvatar ?? undefined;
+    void this.saveUser(user).catch((failure: unknown) => logFailure('saving the avatar', failure));
+    this.notifyListeners();
+  }
+
+  /**
+   * Signs out on the device. The tracker stops and forgets its offers too, or it would keep polling with an
+   * empty key and show the old user's offers to the next one.
+   */
+  clearUser(): void {
+    this._user = null;
+    StorageManager.localStorage
+      .deleteItem(kUser)
+      .catch((failure: unknown) => logFailure('deleting the stored user', failure));
+    credentialStore.remove(kUser).catch((failure: unknown) => logFailure('deleting the key', failure));
+    trackerInstance().stopTrack();
+    eventBus.fire(new LogoutEvent(true));
+    this.notifyListeners();
+  }
+
+  /** Called by the tracker after every answered poll. */
+  notify(): void {
+    console.debug('user----notify');
+    this.notifyListeners();
+  }
+
+  /** Starts tracking when a user is held; the poll runs on its own. */
+  async tracker(): Promise<void> {
+    if (this.hasUser) void trackerInstance().startTrack();
+  }
+
+  reTrack(): void {
+    trackerInstance().restartTrack();
+  }
+
+  get trackData(): TrackData {
+    return trackerInstance().trackData;
+  }
+
+  get showTrackDot(): boolean {
+    return trackerInstance().isTracking;
+  }
+
+  /** The review flag comes from the launch configuration; an absent "aut" means review. */
+  private async _fetchLaunchConfig(): Promise<void> {
+    try {
+      const data: unknown = await Repository.fetchBanTool();
+      if (!isJsonMap(data)) throw new Error('launch configuration is not an object');
+      const aut = data.aut ?? true;
+      if (typeof aut === 'boolean') StorageManager.isReview = aut;
+      else console.debug('user_model launch configuration: "aut" is not a boolean');
+    } catch (failure) {
+      logFailure('launch configuration', failure);
+    }
+  }
+}
