@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BannerRoute, withDeviceId, type BannerRouteHost } from './banner_route';
+
+type Step = [string, Record<string, unknown>?] | ['login'] | ['browser', string];
+
+function fakeHost(signedIn: boolean, deviceId: string | undefined = 'dev-1') {
+  const steps: Step[] = [];
+  const host: BannerRouteHost = {
+    hasUser: () => signedIn,
+    push: (route, args) => steps.push(args === undefined ? [route] : [route, args]),
+    gotoLogin: () => steps.push(['login']),
+    openBrowser: async (url) => {
+      steps.push(['browser', url]);
+    },
+    getDeviceId: async () => deviceId,
+  };
+  return { host, steps };
+}
+
+const roomWithId = 'https://velmora.test/roll?id=7';
+const roomList = 'https://velmora.test/roll';
+const other = 'https://velmora.test/news?id=3';
+const withDevice = (url: string) => withDeviceId(url, 'dev-1');
+
+describe('BannerRoute.banner', () => {
+  const cases: Array<[type: string, signedIn: boolean, url: string, expected: Step[]]> = [
+    [
+      '1',
+      true,
+      roomWithId,
+      [
+        ['/roll_details', { categoryId: '7' }],
+        ['/web_activity', { url: withDevice(roomWithId), title: 'T' }],
+      ],
+    ],
+    ['1', true, roomList, [['/roll'], ['/web_activity', { url: withDevice(roomList), title: 'T' }]]],
+    ['1', true, other, [['/web_activity', { url: withDevice(other), title: 'T' }]]],
+    ['1', false, roomWithId, [['/roll_details', { categoryId: '7' }], ['login']]],
+    ['1', false, other, [['login']]],
+    ['2', true, roomWithId, [['browser', roomWithId]]],
+    ['2', false, other, [['browser', other]]],
+    ['3', true, roomWithId, [['/roll_details', { categoryId: '7' }]]],
+    ['3', true, roomList, [['/roll']]],
+    ['3', true, other, []],
+    ['3', false, roomList, [['login'], ['/roll']]],
+    ['3', false, roomWithId, [['login'], ['/roll_details', { categoryId: '7' }]]],
+    ['3', false, other, [['login']]],
+    ['4', true, roomWithId, []],
+    ['', false, roomWithId, []],
+  ];
+
+  it.each(cases)('type %j, signed in %s, %s', async (type, signedIn, url, expected) => {
+    const { host, steps } = fakeHost(signedIn);
+    BannerRoute.attach(host);
+    await BannerRoute.banner(url, 'T', type);
+    expect(steps).toEqual(expected);
+  });
+
+  it.each([
+    ['an absent identifier', async () => undefined],
+    ['a failing channel', async () => Promise.reject(new Error('no handler'))],
+  ])('type "1" with %s pushes nothing after the room page and does not throw', async (_name, getDeviceId) => {
+    const { host, steps } = fakeHost(true);
+    BannerRoute.attach({ ...host, getDeviceId });
+    await expect(BannerRoute.banner(roomWithId, 'T', '1')).resolves.toBeUndefined();
+    expect(steps).toEqual([['/roll_details', { categoryId: '7' }]]);
+  });
+
+  it('type "2" swallows a browser that fails to open', async () => {
+    const { host } = fakeHost(true);
+    const openBrowser = vi.fn(async () => Promise.reject(new Error('no browser')));
+    BannerRoute.attach({ ...host, openBrowser });
+    await expect(BannerRoute.banner(other, 'T', '2')).resolves.toBeUndefined();
+    expect(openBrowser).toHaveBeenCalledWith(other);
+  });
+});
+
+describe('BannerRoute.innerRoute', () => {
+  let steps: Step[];
+  beforeEach(() => {
+    const fake = fakeHost(true);
+    steps = fake.steps;
+    BannerRoute.attach(fake.host);
+  });
+
+  it.each<[string, Step[]]>([
+    ['', []],
+    ['roll', [['/roll']]],
+    ['roll?id=12', [['/roll_details', { categoryId: '12' }]]],
+    ['/roll/anything?id=5&x=1', [['/roll_details', { categoryId: '5' }]]],
+    ['myapp://host/roll', [['/roll']]],
+    ['https://velmora.test/rolls?id=1', []],
+    ['https://velmora.test/', []],
+    ['https://velmora.test/a/roll?id=1', []],
+    ['https://roll/?id=1', []],
+  ])('%j', (url, expected) => {
+    BannerRoute.innerRoute(url);
+    expect(steps).toEqual(expected);
+  });
+});
+
+describe('withDeviceId', () => {
+  it.each([
+    ['https://a.test/act', 'https://a.test/act?deviceId=d%201'],
+    ['https://a.test/act?id=7', 'https://a.test/act?id=7&deviceId=d+1'],
+    ['https://a.test/act?deviceId=old#top', 'https://a.test/act?deviceId=d+1#top'],
+  ])('%s', (url, expected) => {
+    const out = new URL(withDeviceId(url, 'd 1'));
+    expect(out.searchParams.get('deviceId')).toBe('d 1');
+    expect(out.searchParams.getAll('deviceId')).toHaveLength(1);
+    expect(new URL(expected).searchParams.toString()).toBe(out.searchParams.toString());
+  });
+
+  it('keeps the room id readable', () => {
+    expect(new URL(withDeviceId(roomWithId, 'x')).searchParams.get('id')).toBe('7');
+  });
+});
