@@ -1,0 +1,16 @@
+const two = (n: number): string => String(n).padStart(2, '0');
+
+function year(n: number): string {
+  const digits = String(Math.abs(n)).padStart(4, '0');
+  return n < 0 ? `-${digits}` : digits;
+}
+
+/** A count of seconds since the epoch as local date and time, "yyyy-MM-dd HH:mm:ss". */
+export function toDate(seconds: number): string {
+  const date = new Date(seconds * 1000);
+  if (Number.isNaN(date.getTime())) throw new RangeError(`Time out of range: ${seconds}`);
+  return (
+    `${year(date.getFullYear())}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
