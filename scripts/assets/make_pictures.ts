@@ -1,0 +1,102 @@
+// Draws the app's still pictures as SVG and renders them to PNG at three times their display size.
+// Run: node scripts/assets/make_pictures.ts
+import sharp from 'sharp';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const out = join(root, 'public', 'assets', 'images');
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+const pictures: Record<string, { width: number; height: number; body: string }> = {
+  // A plain chevron; the app bar tints it white.
+  'ic_back.png': {
+    width: 20,
+    height: 20,
+    body: '<path d="M13 3 L6 10 L13 17" fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  'empty.png': {
+    width: 169,
+    height: 120,
+    body: `
+      <ellipse cx="84.5" cy="108" rx="62" ry="8" fill="#2d2b4c"/>
+      <path d="M34 50 L84.5 34 L135 50 L135 94 L84.5 110 L34 94 Z" fill="#3a3763"/>
+      <path d="M34 50 L84.5 66 L135 50 L84.5 34 Z" fill="#4b4780"/>
+      <path d="M84.5 66 L84.5 110" stroke="#2d2b4c" stroke-width="2"/>
+      <path d="M34 50 L18 64 L68 80 L84.5 66 Z" fill="#5a55a0" opacity="0.9"/>
+      <path d="M135 50 L151 64 L101 80 L84.5 66 Z" fill="#5a55a0" opacity="0.9"/>
+      <circle cx="60" cy="18" r="4" fill="#9691ff" opacity="0.7"/>
+      <circle cx="112" cy="12" r="3" fill="#9691ff" opacity="0.5"/>
+      <circle cx="128" cy="26" r="2" fill="#9691ff" opacity="0.6"/>`,
+  },
+  'box_bg_image.png': {
+    width: 169,
+    height: 75,
+    body: `
+      <defs>
+        <radialGradient id="g" cx="50%" cy="55%" r="70%">
+          <stop offset="0" stop-color="#4a3f8c"/>
+          <stop offset="0.6" stop-color="#2a2550"/>
+          <stop offset="1" stop-color="#1b1833"/>
+        </radialGradient>
+      </defs>
+      <rect width="169" height="75" fill="url(#g)"/>
+      <path d="M0 75 L40 40 L84 62 L130 30 L169 55 L169 75 Z" fill="#ffffff" opacity="0.04"/>`,
+  },
+  'icon_coin.png': {
+    width: 14,
+    height: 14,
+    body: `
+      <circle cx="7" cy="7" r="6.5" fill="#e0a800"/>
+      <circle cx="7" cy="7" r="5.2" fill="#ffc700"/>
+      <path d="M7 3.6 L8 6 L10.4 6.2 L8.6 7.8 L9.1 10.2 L7 9 L4.9 10.2 L5.4 7.8 L3.6 6.2 L6 6 Z" fill="#e0a800"/>`,
+  },
+  'ic_gift_unkown.png': {
+    width: 33,
+    height: 48,
+    body: `
+      <rect x="3" y="18" width="27" height="28" rx="2" fill="#6b64c8"/>
+      <rect x="1" y="12" width="31" height="8" rx="2" fill="#8a83e6"/>
+      <rect x="14" y="12" width="5" height="34" fill="#ffc700"/>
+      <path d="M16.5 12 C10 2 3 6 8 12 Z M16.5 12 C23 2 30 6 25 12 Z" fill="#ffc700"/>
+      <text x="16.5" y="38" font-family="sans-serif" font-size="12" font-weight="700" fill="#ffffff" text-anchor="middle">?</text>`,
+  },
+  'icon_box_gold_image.png': {
+    width: 146,
+    height: 94,
+    body: `
+      <defs>
+        <linearGradient id="gold" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#fff1a8"/>
+          <stop offset="0.45" stop-color="#ffc700"/>
+          <stop offset="1" stop-color="#a86f00"/>
+        </linearGradient>
+      </defs>
+      <rect width="146" height="94" fill="#2a2108"/>
+      <rect x="28" y="30" width="90" height="50" rx="4" fill="url(#gold)"/>
+      <rect x="24" y="22" width="98" height="14" rx="3" fill="#ffd84a"/>
+      <rect x="66" y="22" width="14" height="58" fill="#a86f00" opacity="0.6"/>
+      <circle cx="73" cy="52" r="7" fill="#fff1a8" stroke="#a86f00" stroke-width="2"/>`,
+  },
+};
+
+const selectedMark = svg(
+  20,
+  20,
+  '<circle cx="10" cy="10" r="10" fill="#0bafff"/><path d="M5.5 10.2 L8.7 13.2 L14.5 7" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+);
+
+await mkdir(out, { recursive: true });
+for (const [name, p] of Object.entries(pictures)) {
+  const scale = 3;
+  const source = svg(p.width, p.height, p.body);
+  await sharp(Buffer.from(source), { density: 72 * scale })
+    .resize(p.width * scale, p.height * scale)
+    .png({ compressionLevel: 9 })
+    .toFile(join(out, name));
+}
+await writeFile(join(out, 'ic_selected.svg'), selectedMark + '\n');
+console.log(`pictures written to ${out}`);
