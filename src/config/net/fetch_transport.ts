@@ -1,0 +1,65 @@
+import { HttpError, HttpErrorType, NetworkException } from './http_error';
+import type { Transport, WireRequest, WireResponse } from './transport';
+
+type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * The browser's transport. The connection timeout runs until the answer's headers arrive; the receive timeout
+ * restarts with every chunk of the body, so a slow but steady download is not cut off.
+ */
+export function fetchTransport(fetchFn: FetchFn = (input, init) => globalThis.fetch(input, init)): Transport {
+  return async (request: WireRequest): Promise<WireResponse> => {
+    const controller = new AbortController();
+    let timedOut: HttpErrorType | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (type: HttpErrorType, ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = type;
+        controller.abort();
+      }, ms);
+    };
+    const cancel = () => controller.abort();
+    request.signal?.addEventListener('abort', cancel);
+    if (request.signal?.aborted) controller.abort();
+
+    try {
+      arm(HttpErrorType.connectionTimeout, request.connectTimeout);
+      const response = await fetchFn(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+        credentials: 'same-origin',
+      });
+      arm(HttpErrorType.receiveTimeout, request.receiveTimeout);
+      const bodyText = await readText(response, () => arm(HttpErrorType.receiveTimeout, request.receiveTimeout));
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, key) => (headers[key] = value));
+      return { status: response.status, statusText: response.statusText, headers, bodyText };
+    } catch (failure) {
+      if (failure instanceof HttpError) throw failure;
+      if (timedOut) throw new HttpError(timedOut);
+      if (controller.signal.aborted) throw new HttpError(HttpErrorType.cancel, { error: failure });
+      const message = failure instanceof Error ? failure.message : String(failure);
+      throw new HttpError(HttpErrorType.other, { error: new NetworkException(message, { cause: failure }) });
+    } finally {
+      clearTimeout(timer);
+      request.signal?.removeEventListener('abort', cancel);
+    }
+  };
+}
+
+async function readText(response: Response, onChunk: () => void): Promise<string> {
+  const decoder = new TextDecoder('utf-8');
+  if (!response.body) return decoder.decode(new Uint8Array(await response.arrayBuffer()));
+  const reader = response.body.getReader();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onChunk();
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
