@@ -1,41 +1,44 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { useModel } from '../../common/use_model';
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { useProviderWidget } from '../../common/provider_widget';
+import { appNavigator } from '../../config/navigation';
+import { NavigatorManager } from '../../config/navigator_manager';
 import { StorageManager } from '../../config/storage_manager';
 import { S } from '../../generated/l10n';
 import { eventBus, EventLogin } from '../../utils/event_bus';
-import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
+import { dismissLoading, overlayState, showLoading, showToast } from '../../utils/overlay';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
 import { AccountType, LoginPageState, type LoginPageEffects } from './login_page_state';
-import { usePhoneZone } from './phone_zone_page';
+import { openPhoneZone } from './phone_zone_page';
 import './login_page.css';
 
 const asset = (name: string): string => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
-function useLoginPageState(effects: LoginPageEffects): LoginPageState {
-  const [state] = useState(
-    () => new LoginPageState(new LoginModel(UserModel.instance()), StorageManager.localStorage, effects),
-  );
-  return useModel(state);
+/** Closes the page; opened on its own (after a reload), it gives way to the main page. */
+function close(): void {
+  if (NavigatorManager.instance.routes.length > 1) appNavigator.pop();
+  else void appNavigator.pushNamed('/');
 }
+
+const effects: LoginPageEffects = {
+  // The client shows most refusals itself; the same words twice at once would only stack up.
+  toast: (text) => {
+    if (!overlayState.toasts.some((toast) => toast.text === text)) showToast(text);
+  },
+  showLoading,
+  dismissLoading,
+  signedIn: () => eventBus.fire(new EventLogin()),
+  close,
+};
 
 /** Sign-in with a phone number or an e-mail address and a password. */
 export function LoginPage() {
-  const router = useIonRouter();
   const passwordRef = useRef<HTMLInputElement>(null);
-  const close = (): void => {
-    if (router.canGoBack()) router.goBack();
-    else router.push('/', 'root', 'replace');
-  };
-  const state = useLoginPageState({
-    toast: showToast,
-    showLoading,
-    dismissLoading,
-    signedIn: () => eventBus.fire(new EventLogin()),
-    close,
-  });
-  const openPhoneZone = usePhoneZone((code) => state.pickDialingCode(code));
+  const state = useProviderWidget(
+    () => new LoginPageState(new LoginModel(UserModel.instance()), StorageManager.localStorage, effects),
+    { autoDispose: true },
+  );
   const texts = S.current;
   const phone = state.accountType === AccountType.phone;
 
@@ -67,7 +70,12 @@ export function LoginPage() {
           <div className="login-card">
             <div className="login-card__row">
               {phone && (
-                <button type="button" className="login-zone" data-testid="dialing-code" onClick={openPhoneZone}>
+                <button
+                  type="button"
+                  className="login-zone"
+                  data-testid="dialing-code"
+                  onClick={() => openPhoneZone((code) => state.pickDialingCode(code))}
+                >
                   +{state.dialingCode}
                   <img src={asset('icon_zone_more_image.png')} alt="" />
                 </button>
@@ -132,11 +140,19 @@ export function LoginPage() {
             />
             <span className="login-tick__text">
               {texts.login_protocol1}
-              <button type="button" className="login-tick__link" onClick={() => router.push('/user_agreement')}>
+              <button
+                type="button"
+                className="login-tick__link"
+                onClick={() => void appNavigator.pushNamed('/user_agreement')}
+              >
                 《{texts.register_agree6}》
               </button>{' '}
               {texts.register_agree5}{' '}
-              <button type="button" className="login-tick__link" onClick={() => router.push('/privacy_policy')}>
+              <button
+                type="button"
+                className="login-tick__link"
+                onClick={() => void appNavigator.pushNamed('/privacy_policy')}
+              >
                 《{texts.register_agree4}》
               </button>
             </span>
@@ -150,10 +166,10 @@ export function LoginPage() {
             {texts.login}
           </button>
           <div className="login-links">
-            <button type="button" onClick={() => router.push('/forget_pwd')}>
+            <button type="button" onClick={() => void appNavigator.pushNamed('/forget_pwd')}>
               {texts.forget_pwd}
             </button>
-            <button type="button" onClick={() => router.push('/register')}>
+            <button type="button" onClick={() => void appNavigator.pushNamed('/register')}>
               {texts.login_no_account}
             </button>
           </div>

@@ -46,7 +46,7 @@ function make(stored: Record<string, unknown> = {}, login = vi.fn(async () => tr
     close: () => calls.push('close'),
   };
   const store = new MapStore(stored);
-  const model = { login } as unknown as LoginModel;
+  const model = { login, dispose: vi.fn() } as unknown as LoginModel;
   return { state: new LoginPageState(model, store, effects), store, calls, login };
 }
 

@@ -174,6 +174,12 @@ export class LoginPageState extends ChangeNotifier {
     this._effects.close();
   }
 
+  /** The page owns its sign-in model, so they go together. */
+  override dispose(): void {
+    this._model.dispose();
+    super.dispose();
+  }
+
   private _failed(failure: unknown): void {
     const message = loginFailureMessage(failure);
     if (message === null) return;

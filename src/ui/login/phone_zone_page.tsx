@@ -1,9 +1,10 @@
-import { IonContent, IonIcon, useIonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { useModel } from '../../common/use_model';
 import { S } from '../../generated/l10n';
 import { selectFieldLanguage } from '../../utils/language';
+import { present } from '../../utils/overlay';
 import { PhoneZoneState } from './phone_zone_state';
 import './phone_zone_page.css';
 
@@ -42,7 +43,7 @@ export function PhoneZonePage({ selectCallback, close }: PhoneZonePageProps) {
           />
         </label>
       </header>
-      <IonContent className="phone-zone__list">
+      <div className="phone-zone__list">
         <ul>
           {state.shown.map((entry, index) => (
             <li key={`${index}:${entry.region ?? ''}:${entry.country ?? ''}`}>
@@ -59,17 +60,12 @@ export function PhoneZonePage({ selectCallback, close }: PhoneZonePageProps) {
             </li>
           ))}
         </ul>
-      </IonContent>
+      </div>
     </div>
   );
 }
 
-/** Gives an opener of the picker in a sheet 75 % of the screen high; closing it without a choice calls nothing. */
-export function usePhoneZone(selectCallback: (code: string) => void): () => void {
-  const [present, dismiss] = useIonModal(PhoneZonePage, {
-    selectCallback,
-    close: () => dismiss(),
-  } satisfies PhoneZonePageProps);
-  return () =>
-    present({ initialBreakpoint: 0.75, breakpoints: [0, 0.75], handle: false, cssClass: 'phone-zone-sheet' });
+/** Opens the picker in a sheet 75 % of the screen high; closing it without a choice calls nothing. */
+export function openPhoneZone(selectCallback: (code: string) => void): void {
+  present((close) => <PhoneZonePage selectCallback={selectCallback} close={close} />, window.innerHeight * 0.75);
 }
