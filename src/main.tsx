@@ -1,3 +1,33 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { SkinApp } from './app';
+import { StorageManager } from './config/storage_manager';
+import { Env } from './const/env';
+import { credentialStore } from './platform/credential_store';
+import { StatusBarUtils } from './platform/status_bar';
+import { installErrorZone, swallow } from './utils/error_zone';
+import { LocaleModel } from './view_model/locale_model';
+import { ThemeModel } from './view_model/theme_model';
+import { UserModel } from './view_model/user_model';
 
-createRoot(document.getElementById('root')!).render(<div>Velmora</div>);
+/** Start-up: every store is open and the texts are loaded before the first screen exists. */
+async function main(): Promise<void> {
+  await StorageManager.init();
+  await credentialStore.load();
+  Env.init();
+  installErrorZone();
+  const locale = LocaleModel.instance();
+  await locale.loadTexts();
+  const models = { theme: ThemeModel.instance(), locale, user: UserModel.instance() };
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <SkinApp models={models} />
+    </StrictMode>,
+  );
+  StatusBarUtils.setTransparent().catch(swallow);
+}
+
+main().catch((failure: unknown) => {
+  // Start-up failed before any screen: nothing can be shown, but the reason must not vanish.
+  console.error('start-up failed:', failure);
+});

@@ -1,0 +1,74 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './ui/main/shell.css';
+
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useLayoutEffect, type MouseEvent } from 'react';
+import { RouterBridge } from './config/router_bridge';
+import { AppRoutes } from './config/routes';
+import { StorageManager } from './config/storage_manager';
+import { OverlayHost } from './ui/main/overlay_host';
+import { AppModelsProvider, type AppModels } from './ui/main/providers';
+import type { ThemeData } from './view_model/theme_model';
+
+// The iOS look on every platform gives the sliding page route with swipe back.
+setupIonicReact({ mode: 'ios' });
+
+function cssColor(argb: number): string {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${Math.round(alpha * 1000) / 10}%)`;
+}
+
+function applyTheme(theme: ThemeData): void {
+  const root = document.documentElement;
+  root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
+  root.style.setProperty('--ion-color-primary', cssColor(theme.themeColor));
+  root.style.setProperty('--ion-color-danger', cssColor(theme.errorColor));
+}
+
+const focusKeepers = 'input, textarea, select, button, a, [contenteditable], ion-input, ion-textarea, ion-button';
+
+/** A tap that no control takes for itself closes the keyboard. */
+function dropFocus(event: MouseEvent): void {
+  if (event.target instanceof Element && event.target.closest(focusKeepers)) return;
+  queueMicrotask(() => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  });
+}
+
+/** The application root: the app-wide models, the theme and language of the run, the navigator and the overlays. */
+export function SkinApp({ models }: { models: AppModels }) {
+  useLayoutEffect(() => {
+    applyTheme(models.theme.themeData());
+    const locale = models.locale.locale;
+    document.documentElement.lang = locale ? [locale.languageCode, locale.countryCode].filter(Boolean).join('-') : '';
+  }, [models]);
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      StorageManager.screenWidth = window.innerWidth;
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+
+  return (
+    <AppModelsProvider models={models}>
+      <IonApp>
+        <div className="app-tap-area" onClick={dropFocus}>
+          <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+            <RouterBridge />
+            <AppRoutes />
+          </IonReactRouter>
+        </div>
+        <OverlayHost />
+      </IonApp>
+    </AppModelsProvider>
+  );
+}

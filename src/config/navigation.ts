@@ -1,0 +1,92 @@
+import type { PushArgs, RouteName } from './route_args';
+
+/** The state a pushed history entry carries; Ionic's router reads `direction`. */
+export interface NavigationState {
+  direction: 'forward';
+  token: string;
+  args?: Record<string, unknown>;
+}
+
+/** What the router underneath does; bound by the router bridge once the router exists. */
+export interface NavigationDriver {
+  push(name: string, state: NavigationState): void;
+  back(): void;
+  /** Goes `steps` entries back through the history at once. */
+  backBy(steps: number): void;
+  /** How many entries lie above the nearest entry named `name`, or -1 when there is none. */
+  depthAbove(name: string): number;
+  /** The token of the entry shown now. */
+  topToken(): string | undefined;
+}
+
+let driver: NavigationDriver | undefined;
+let nextToken = 0;
+// The arguments as they were pushed: the history keeps only a structured copy, without class prototypes.
+const argsByToken = new Map<string, Record<string, unknown>>();
+const waiting = new Map<string, (result: unknown) => void>();
+const results = new Map<string, unknown>();
+
+function currentDriver(): NavigationDriver {
+  if (!driver) throw new Error('navigation is used before the router is up');
+  return driver;
+}
+
+export function bindNavigationDriver(next: NavigationDriver | undefined): void {
+  driver = next;
+}
+
+/** The arguments of an entry: the pushed objects while this run lasts, the history's copy after a reload. */
+export function argsOf(state: unknown): Record<string, unknown> {
+  if (typeof state !== 'object' || state === null) return {};
+  const { token, args } = state as Partial<NavigationState>;
+  const pushed = typeof token === 'string' ? argsByToken.get(token) : undefined;
+  if (pushed) return pushed;
+  return typeof args === 'object' && args !== null ? args : {};
+}
+
+export function tokenOf(state: unknown): string | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const { token } = state as Partial<NavigationState>;
+  return typeof token === 'string' ? token : undefined;
+}
+
+/** The router bridge tells here that the entry with `token` has left the stack. */
+export function routeFinished(token: string | undefined): void {
+  if (token === undefined) return;
+  const resolve = waiting.get(token);
+  const result = results.get(token);
+  waiting.delete(token);
+  results.delete(token);
+  argsByToken.delete(token);
+  resolve?.(result);
+}
+
+/** Navigation by route name with typed arguments; usable from screens and from code outside React. */
+export const appNavigator = {
+  /** Opens the page of `name`; the promise gives what that page hands to `pop` when it closes. */
+  pushNamed<N extends RouteName, R = unknown>(name: N, ...args: PushArgs<N>): Promise<R | undefined> {
+    const token = `r${++nextToken}`;
+    const routeArgs = args[0] as Record<string, unknown> | undefined;
+    if (routeArgs) argsByToken.set(token, routeArgs);
+    const done = new Promise<R | undefined>((resolve) => waiting.set(token, resolve as (result: unknown) => void));
+    currentDriver().push(name, { direction: 'forward', token, args: routeArgs });
+    return done;
+  },
+
+  /** Closes the page on top, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    const d = currentDriver();
+    const token = d.topToken();
+    if (token !== undefined && result !== undefined) results.set(token, result);
+    d.back();
+  },
+
+  /** Closes every page above the nearest page named `name`. */
+  popUntil(name: RouteName): void {
+    const d = currentDriver();
+    const steps = d.depthAbove(name);
+    if (steps > 0) d.backBy(steps);
+  },
+};
+
+export type AppNavigator = typeof appNavigator;

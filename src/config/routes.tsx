@@ -1,0 +1,132 @@
+import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import { JexMain } from '../ui/main/jex_main';
+import type { PlaceholderPageProps } from '../ui/main/placeholder_page';
+import { argsOf } from './navigation';
+import { fadeRoutes, type RouteArgs, type RouteName } from './route_args';
+import { fadeRouteClass, routeTransition } from './route_transition';
+import type { SteamPageType } from './steam_page_type';
+
+/*
+ * The route table. Every page is built by name with the arguments it reads; each page sits in the IonPage
+ * that the table gives it (pages render their header and content only), and every page but "/" is loaded
+ * only when it is first opened.
+ */
+
+type ArgMap = Record<string, unknown>;
+
+// A value is absent when the map has no such key or holds null there.
+function int(map: ArgMap, key: string): number | undefined {
+  const value = map[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+function text(map: ArgMap, key: string): string | undefined {
+  const value = map[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function object<T>(map: ArgMap, key: string): T | undefined {
+  const value = map[key];
+  return value === null || value === undefined ? undefined : (value as T);
+}
+
+interface RouteEntry<P> {
+  page: LazyExoticComponent<ComponentType<P>> | ComponentType<P>;
+  read(map: ArgMap): P;
+}
+
+interface AnyRouteEntry {
+  page: ComponentType<never>;
+  read(map: ArgMap): object;
+}
+
+const placeholderModule = () => import('../ui/main/placeholder_page');
+
+/** A page of a later part of the app: it shows the route name and what it was given. */
+function placeholder(name: RouteName, read: (map: ArgMap) => Record<string, unknown> = () => ({})) {
+  const page = lazy(placeholderModule);
+  return {
+    page,
+    read: (map: ArgMap): PlaceholderPageProps => ({ routeName: name, values: read(map) }),
+  } satisfies RouteEntry<PlaceholderPageProps>;
+}
+
+const idAndTitle = (map: ArgMap) => ({ id: int(map, 'id'), title: text(map, 'title') });
+const urlAndTitle = (map: ArgMap) => ({ url: text(map, 'url'), title: text(map, 'title') ?? '' });
+
+/** In the order in which names are tested; a name matches only exactly. */
+export const routeTable = {
+  '/': { page: JexMain, read: () => ({}) },
+  '/weapon_detail': placeholder('/weapon_detail', idAndTitle),
+  '/skin_detail': placeholder('/skin_detail', idAndTitle),
+  '/article_detail': placeholder('/article_detail', (m) => ({ id: text(m, 'id') })),
+  '/real_name_auth': placeholder('/real_name_auth', (m) => ({ isAward: int(m, 'isAward') })),
+  '/cancellation_page': placeholder('/cancellation_page'),
+  '/user_agreement': placeholder('/user_agreement'),
+  '/privacy_policy': placeholder('/privacy_policy'),
+  '/third_part': placeholder('/third_part'),
+  '/login': placeholder('/login'),
+  '/forget_pwd': placeholder('/forget_pwd'),
+  '/register': placeholder('/register'),
+  '/simulated_unpacking': placeholder('/simulated_unpacking'),
+  '/box_details': placeholder('/box_details', (m) => ({
+    boxId: text(m, 'boxId'),
+    styleType: text(m, 'styleType'),
+    image: text(m, 'image'),
+  })),
+  '/open_detail': placeholder('/open_detail', (m) => ({ boxId: text(m, 'boxId') })),
+  '/box_statistics': placeholder('/box_statistics'),
+  '/web_steam': placeholder('/web_steam', (m) => ({ ...urlAndTitle(m), type: object<SteamPageType>(m, 'type') })),
+  '/web': placeholder('/web', urlAndTitle),
+  '/real_name_auth_success': placeholder('/real_name_auth_success', (m) => ({ isAward: int(m, 'isAward') })),
+  '/change_pwd': placeholder('/change_pwd'),
+  '/ornaments': placeholder('/ornaments'),
+  '/roll': placeholder('/roll'),
+  '/roll_details': placeholder('/roll_details', (m) => ({ categoryId: text(m, 'categoryId') })),
+  '/prize_win_record': placeholder('/prize_win_record', (m) => ({
+    detail: object<NonNullable<RouteArgs['/prize_win_record']>['detail']>(m, 'detail'),
+  })),
+  '/prize_pool': placeholder('/prize_pool', (m) => ({ roomId: text(m, 'roomId') })),
+  '/backpack_running_water': placeholder('/backpack_running_water'),
+  '/web_activity': placeholder('/web_activity', (m) => ({ url: text(m, 'url'), title: text(m, 'title') })),
+} satisfies { [N in RouteName]: AnyRouteEntry };
+
+export const routeNames = Object.keys(routeTable) as RouteName[];
+
+const MissingPage = lazy(() => import('../ui/main/missing_page'));
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routeTable, name);
+}
+
+/** The page of one history entry, built once from the entry's name and arguments. */
+function RoutePage() {
+  const location = useLocation();
+  // A page keeps what it was opened with, whatever entry the router shows later.
+  const [built] = useState(() => {
+    const name = location.pathname;
+    if (!isRouteName(name)) return { fade: false, node: <MissingPage name={name} /> };
+    const entry = routeTable[name] as RouteEntry<object>;
+    const Page = entry.page;
+    return { fade: fadeRoutes.has(name), node: <Page {...entry.read(argsOf(location.state))} /> };
+  });
+  return (
+    <IonPage className={built.fade ? fadeRouteClass : undefined}>
+      <Suspense fallback={null}>{built.node}</Suspense>
+    </IonPage>
+  );
+}
+
+/** The navigator: one sliding stack of pages with swipe back. */
+export function AppRoutes() {
+  return (
+    <IonRouterOutlet animation={routeTransition}>
+      {routeNames.map((name) => (
+        <Route key={name} path={name} element={<RoutePage />} />
+      ))}
+      <Route path="*" element={<RoutePage />} />
+    </IonRouterOutlet>
+  );
+}

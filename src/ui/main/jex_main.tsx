@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { StorageManager } from '../../config/storage_manager';
+import { StatusBarUtils } from '../../platform/status_bar';
+import { swallow } from '../../utils/error_zone';
+import { EventHideBar, LogoutEvent, TabChangeEvent, eventBus } from '../../utils/event_bus';
+import { TrackWidget } from '../track/track_widget';
+import { AggrementDialog } from './AggremetDialog';
+import { useAppModels, useLocaleModel } from './providers';
+import { SkinNavBar } from './skin_nav_bar';
+import { tabPages } from './tab_pages';
+
+export const kIsAgree = 'isAgree';
+
+/**
+ * The main page: five tab pages switched only by the tab bar. A tab page is built when first shown and then
+ * stays mounted (hidden, with its scroll position) while another tab shows.
+ */
+export function JexMain() {
+  const { user, theme } = useAppModels();
+  useLocaleModel();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => tabPages.map((_, i) => i === 0));
+  const [hideBar, setHideBar] = useState(false);
+  const [agreementShown, setAgreementShown] = useState(false);
+  const firstFrameDone = useRef(false);
+
+  const select = (index: number) => {
+    setBuilt((was) => (was[index] ? was : was.map((b, i) => b || i === index)));
+    setCurrentIndex(index);
+  };
+
+  useEffect(() => {
+    void StatusBarUtils.apply(StatusBarUtils.systemUiOverlayStyle(theme.userDarkMode)).catch(swallow);
+  }, [theme]);
+
+  useEffect(() => {
+    const subscription = eventBus.on((event) => {
+      if (event instanceof EventHideBar) setHideBar(event.hide);
+      else if (event instanceof LogoutEvent) {
+        if (!event.flag) user.clearUser();
+      } else if (event instanceof TabChangeEvent) select(2);
+    });
+    return () => subscription.cancel();
+  }, [user]);
+
+  useEffect(() => {
+    if (firstFrameDone.current) return;
+    firstFrameDone.current = true;
+    // After the first frame, and nobody waits for these: a failure ends silently in the error zone.
+    requestAnimationFrame(() => {
+      user.tracker().catch(swallow);
+      user.fetchUserProfile().catch(swallow);
+      if (StorageManager.sharedPreferences.getBool(kIsAgree) !== true) setAgreementShown(true);
+    });
+  }, [user]);
+
+  const agree = () => {
+    StorageManager.sharedPreferences.setBool(kIsAgree, true).catch(swallow);
+    setAgreementShown(false);
+  };
+
+  const items = tabPages.map((tab) => ({ title: tab.label(), icon: tab.icon }));
+
+  return (
+    <TrackWidget>
+      <div className="jex-main" inert={agreementShown}>
+        <div className="jex-pages">
+          {tabPages.map((tab, index) => {
+            if (!built[index]) return null;
+            const Page = tab.page;
+            const shown = index === currentIndex;
+            return (
+              <div
+                key={tab.icon}
+                className={shown ? 'jex-page jex-page-shown' : 'jex-page'}
+                data-tab={index}
+                inert={!shown}
+                aria-hidden={!shown}
+              >
+                <Page />
+              </div>
+            );
+          })}
+        </div>
+        {!hideBar && <SkinNavBar currentIndex={currentIndex} items={items} onTap={select} />}
+      </div>
+      {agreementShown && <AggrementDialog onAgree={agree} />}
+    </TrackWidget>
+  );
+}

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import { S } from '../../generated/l10n';
+import { TabPlaceholderPage } from './tab_placeholder_page';
+import type { TabIconName } from './tab_icons';
+
+export interface TabPage {
+  readonly icon: TabIconName;
+  readonly label: () => string;
+  readonly page: ComponentType;
+}
+
+/** The five tabs in their order: weapons, activity, backpack, square, person. */
+export const tabPages: readonly TabPage[] = [
+  { icon: 'arms', label: () => S.current.arms, page: () => <TabPlaceholderPage title={S.current.arms} /> },
+  { icon: 'activity', label: () => S.current.activity, page: () => <TabPlaceholderPage title={S.current.activity} /> },
+  { icon: 'backpack', label: () => S.current.backpack, page: () => <TabPlaceholderPage title={S.current.backpack} /> },
+  { icon: 'square', label: () => S.current.square, page: () => <TabPlaceholderPage title={S.current.square} /> },
+  { icon: 'mine', label: () => S.current.mine, page: () => <TabPlaceholderPage title={S.current.mine} /> },
+];
