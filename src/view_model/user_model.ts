@@ -117,8 +117,8 @@ export class UserModel extends ChangeNotifier {
   upDataUserHead(avatar: string | null | undefined, auditAvatar: string | null | undefined): void {
     const user = this._user;
     if (!user) throw new Error('No user is signed in');
-    user.avatar = avatar ?? undefined;
-    user.auditAvatar = auditAvatar ?? undefined;
+    user.avatar = avatar ?? null;
+    user.auditAvatar = auditAvatar ?? null;
     void this.saveUser(user).catch((failure: unknown) => logFailure('saving the avatar', failure));
     this.notifyListeners();
   }
