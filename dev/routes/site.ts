@@ -1,0 +1,193 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import type { StandInContext } from '../context.ts';
+import { parseFault } from '../faults.ts';
+import { PAGES, plainPage, steamLoginPage, steamTradeOfferPage } from '../fixtures/pages.ts';
+import { drawPicture, isPictureKind, originOf } from '../pictures.ts';
+import { DEMO } from '../state.ts';
+
+/** Health, test switches, placeholder pictures and the stand-in's own web pages, under "/site". */
+export interface SiteOptions {
+  reset: () => void;
+}
+
+function body(req: FastifyRequest): Record<string, unknown> {
+  const value = req.body;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+const PICTURE_CACHE = 'public, max-age=3600';
+
+export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: SiteOptions): void {
+  app.get('/site/health', async () => ({ ok: true }));
+
+  app.get('/site/faults', async () => ({ faults: ctx.faults.faults }));
+  app.post('/site/faults', async (req, reply) => {
+    const input = body(req);
+    if (Object.keys(input).length === 0 || input.clear === true) {
+      ctx.faults.clear();
+      return { ok: true, faults: [] };
+    }
+    const fault = parseFault(input);
+    if (typeof fault === 'string') return reply.code(400).send({ ok: false, error: fault });
+    ctx.faults.add(fault);
+    return { ok: true, faults: ctx.faults.faults };
+  });
+  app.delete('/site/faults', async () => {
+    ctx.faults.clear();
+    return { ok: true, faults: [] };
+  });
+
+  app.post('/site/revoke', async (req, reply) => {
+    const input = body(req);
+    if (input.all === true) {
+      const count = ctx.state.keys.size;
+      ctx.state.keys.clear();
+      return { ok: true, revoked: count };
+    }
+    if (typeof input.key === 'string') {
+      const had = ctx.state.keys.delete(input.key);
+      return { ok: true, revoked: had ? 1 : 0 };
+    }
+    if (typeof input.userId === 'string') {
+      const before = ctx.state.keys.size;
+      ctx.state.revokeUser(input.userId);
+      return { ok: true, revoked: before - ctx.state.keys.size };
+    }
+    return reply.code(400).send({ ok: false, error: 'give {"key": "..."}, {"userId": "..."} or {"all": true}' });
+  });
+
+  app.post('/site/reset', async () => {
+    options.reset();
+    return { ok: true };
+  });
+
+  /** Switches of the service's behaviour, each optional; GET shows them. */
+  app.get('/site/switches', async () => switches());
+  app.post('/site/switches', async (req, reply) => {
+    const input = body(req);
+    const state = ctx.state;
+    if (input.captcha !== undefined) {
+      if (typeof input.captcha !== 'boolean') return reply.code(400).send({ ok: false, error: 'captcha is a boolean' });
+      state.captchaRequired = input.captcha;
+    }
+    if (input.review !== undefined) {
+      if (typeof input.review !== 'boolean') return reply.code(400).send({ ok: false, error: 'review is a boolean' });
+      state.review = input.review;
+    }
+    if (input.steamCheckFailure !== undefined) {
+      const allowed = [null, 'inventoryPrivacy', 'tradeable', 'csgoVac'];
+      if (!allowed.includes(input.steamCheckFailure as string | null)) {
+        return reply
+          .code(400)
+          .send({ ok: false, error: 'steamCheckFailure is null, "inventoryPrivacy", "tradeable" or "csgoVac"' });
+      }
+      state.steamCheckFailure = input.steamCheckFailure as string | null;
+    }
+    if (input.withdrawFailIds !== undefined) {
+      if (!Array.isArray(input.withdrawFailIds) || !input.withdrawFailIds.every((id) => typeof id === 'string')) {
+        return reply.code(400).send({ ok: false, error: 'withdrawFailIds is a list of texts' });
+      }
+      state.withdrawFailIds = new Set(input.withdrawFailIds as string[]);
+    }
+    if (input.bigInventory !== undefined) {
+      const count = input.bigInventory;
+      if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 100_000) {
+        return reply.code(400).send({ ok: false, error: 'bigInventory is an item count in 0..100000 (0 is off)' });
+      }
+      state.bigInventory = count as number;
+    }
+    if (input.clearOffers === true) state.offers.clear();
+    return switches();
+  });
+
+  const switches = () => ({
+    ok: true,
+    captcha: ctx.state.captchaRequired,
+    review: ctx.state.review,
+    steamCheckFailure: ctx.state.steamCheckFailure,
+    withdrawFailIds: [...ctx.state.withdrawFailIds],
+    bigInventory: ctx.state.bigInventory,
+  });
+
+  /** The last code sent to a target such as "phone:+86 13800138000" or "mail:demo@velmora.test". */
+  app.get('/site/codes', async (req, reply) => {
+    const target = (req.query as Record<string, string>).target ?? '';
+    const sent = ctx.state.codes.get(target);
+    if (!sent) return reply.code(404).send({ ok: false, error: `no code for ${target}` });
+    return { ok: true, target, code: sent.code };
+  });
+
+  /** The API requests received so far, newest last; filter with ?path=... and ?limit=... */
+  app.get('/site/requests', async (req) => {
+    const query = req.query as Record<string, string>;
+    const limit = Math.max(1, Math.min(200, Number(query.limit ?? 50) || 50));
+    const list = ctx.requests.filter((r) => !query.path || r.url.includes(query.path));
+    return { requests: list.slice(-limit) };
+  });
+  app.delete('/site/requests', async () => {
+    ctx.requests.length = 0;
+    return { ok: true };
+  });
+
+  app.get('/site/img/:file', async (req, reply) => {
+    const file = (req.params as Record<string, string>).file;
+    const kind = file.replace(/\.svg$/, '');
+    if (!file.endsWith('.svg') || !isPictureKind(kind))
+      return reply.code(404).send({ ok: false, error: 'no such picture' });
+    const query = req.query as Record<string, string>;
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', PICTURE_CACHE)
+      .send(drawPicture(kind, query.label ?? kind, query.color ?? '#4B69FF'));
+  });
+
+  app.get('/site/uploads/:id', async (req, reply) => {
+    const upload = ctx.state.uploads.get((req.params as Record<string, string>).id);
+    if (!upload) return reply.code(404).send({ ok: false, error: 'no such upload' });
+    return reply.type(upload.mime).header('cache-control', PICTURE_CACHE).send(upload.bytes);
+  });
+
+  app.get('/site/pages/*', async (req, reply) => {
+    const name = (req.params as Record<string, string>)['*'];
+    const page = PAGES[name];
+    if (!page) return reply.code(404).type('text/html; charset=utf-8').send(plainPage('404', '页面不存在'));
+    const url = new URL(req.url, originOf(req));
+    return reply.type('text/html; charset=utf-8').send(page(url.searchParams));
+  });
+
+  app.get('/site/certify/confirm', async (req, reply) => {
+    const queryId = (req.query as Record<string, string>).query_id ?? '';
+    const query = ctx.state.certifyQueries.get(queryId);
+    if (!query) return reply.code(404).type('text/html; charset=utf-8').send(plainPage('认证失败', '认证记录不存在'));
+    query.verified = true;
+    const account = ctx.state.accounts.get(query.userId);
+    if (account) account.identityCertified = true;
+    return reply.type('text/html; charset=utf-8').send(plainPage('认证成功', '请返回应用'));
+  });
+
+  /** The Steam community as the proxy shows it: the demo account's trade-offer privacy page. */
+  app.get('/site/steam/id/me/tradeoffers/privacy', async (req, reply) => {
+    const partner = String(BigInt(DEMO.steamId) - 76561197960265728n);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(steamTradeOfferPage(DEMO.steamId, originOf(req), partner, 'Vx9kQ2mP'));
+  });
+
+  app.get('/site/steam/id/me/edit/settings', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(plainPage('隐私设置', '将“库存”设置为公开后返回应用重新检测。')),
+  );
+
+  /** A Steam sign-in whose callback address carries a one-time token for the sign-in operation. */
+  app.get('/site/steam/login', async (req, reply) => {
+    const token = randomUUID();
+    const steamId = (req.query as Record<string, string>).steam_id ?? DEMO.steamId;
+    ctx.state.steamLoginTokens.set(token, steamId);
+    const query = new URLSearchParams({ action: 'login', token, steam_id: steamId, time: String(ctx.state.seconds()) });
+    return reply.type('text/html; charset=utf-8').send(steamLoginPage(`/site/steam/callback?${query.toString()}`));
+  });
+
+  app.get('/site/steam/callback', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(plainPage('正在登录', '正在返回应用…')),
+  );
+}
