@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { imageCache } from '../platform/image_cache';
+
+export interface CachedImageProps {
+  src: string;
+  /** "cover" fills the box; "scale-down" fits the picture inside it and never enlarges it. */
+  fit: 'cover' | 'scale-down' | 'fill';
+  style?: CSSProperties;
+  /** Shown while the picture loads and when it fails; nothing by default. */
+  placeholder?: ReactNode;
+  alt?: string;
+}
+
+/** A network picture through the disk cache, loaded only once it comes near the screen. */
+export function CachedImage({ src, fit, style, placeholder = null, alt = '' }: CachedImageProps) {
+  const box = useRef<HTMLDivElement>(null);
+  // Without an observer (old web views) every picture loads at once.
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [shown, setShown] = useState<{ src: string; source: string; failed: boolean }>();
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element || near) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '200px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
+
+  useEffect(() => {
+    if (!near || !src) return;
+    let current = true;
+    imageCache()
+      .resolve(src)
+      .then(
+        (source) => current && setShown({ src, source, failed: false }),
+        () => current && setShown({ src, source: '', failed: true }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [near, src]);
+
+  const ready = shown !== undefined && shown.src === src && !shown.failed;
+  const [loaded, setLoaded] = useState<string>();
+  const visible = ready && loaded === shown.source;
+  return (
+    <div ref={box} style={{ overflow: 'hidden', ...style }}>
+      {!visible && placeholder}
+      {ready && (
+        <img
+          src={shown.source}
+          alt={alt}
+          decoding="async"
+          onLoad={() => setLoaded(shown.source)}
+          onError={() => setShown({ ...shown, failed: true })}
+          style={{ width: '100%', height: '100%', objectFit: fit, display: visible ? 'block' : 'none' }}
+        />
+      )}
+    </div>
+  );
+}

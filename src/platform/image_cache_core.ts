@@ -1,0 +1,143 @@
+import type { ImageCache } from './image_cache';
+
+/** One row of the cache's index. Times are milliseconds since the epoch. */
+export interface CacheEntry {
+  url: string;
+  file: string;
+  size: number;
+  lastUsed: number;
+  validTill: number;
+}
+
+/** The on-disk index of the stored pictures. */
+export interface CacheIndex {
+  get(url: string): Promise<CacheEntry | undefined>;
+  put(entry: CacheEntry): Promise<void>;
+  touch(url: string, lastUsed: number): Promise<void>;
+  remove(urls: readonly string[]): Promise<void>;
+  totalBytes(): Promise<number>;
+  /** Every entry, least recently used first. */
+  byLastUse(): Promise<CacheEntry[]>;
+  clear(): Promise<void>;
+}
+
+/** Where the picture files live. */
+export interface CacheFiles {
+  write(file: string, picture: Blob): Promise<void>;
+  /** A source to show for a stored file, or nothing when the file is gone. */
+  read(file: string): Promise<string | undefined>;
+  /** A source to show for a picture just written, without reading it back. */
+  sourceFor(file: string, picture: Blob): Promise<string>;
+  remove(file: string): Promise<void>;
+  clear(): Promise<void>;
+  /** Lets go of a source made by `read` or `sourceFor` once nothing new will be given it. */
+  release(source: string): void;
+}
+
+export interface DiskImageCacheOptions {
+  index: CacheIndex;
+  files: CacheFiles;
+  fetchPicture: (url: string) => Promise<Blob>;
+  maxBytes: number;
+  /** How long a stored picture counts as fresh. */
+  stalePeriodMs: number;
+  now?: () => number;
+  newFileName?: () => string;
+  /** How many made sources are kept for reuse. */
+  maxShown?: number;
+}
+
+/**
+ * Pictures kept on disk with an index of address, file, size, last use and expiry. The stored total stays
+ * under `maxBytes` by dropping the least recently used pictures; a stale picture is fetched again.
+ */
+export class DiskImageCache implements ImageCache {
+  private readonly options: Required<DiskImageCacheOptions>;
+  private readonly pending = new Map<string, Promise<string>>();
+  // Sources already made in this run, so a picture shown twice is read once.
+  private readonly shown = new Map<string, string>();
+
+  constructor(options: DiskImageCacheOptions) {
+    this.options = { now: Date.now, newFileName: () => crypto.randomUUID(), maxShown: 200, ...options };
+  }
+
+  resolve(url: string): Promise<string> {
+    const running = this.pending.get(url);
+    if (running) return running;
+    const work = this.lookUp(url).finally(() => this.pending.delete(url));
+    this.pending.set(url, work);
+    return work;
+  }
+
+  async clear(): Promise<void> {
+    for (const source of this.shown.values()) this.options.files.release(source);
+    this.shown.clear();
+    await this.options.index.clear();
+    await this.options.files.clear();
+  }
+
+  private async lookUp(url: string): Promise<string> {
+    const { index, files, now } = this.options;
+    const time = now();
+    const entry = await index.get(url);
+    if (entry && entry.validTill > time) {
+      const source = this.shown.get(url) ?? (await files.read(entry.file));
+      if (source !== undefined) {
+        this.remember(url, source);
+        await index.touch(url, time);
+        return source;
+      }
+    }
+    if (entry) await this.drop([entry]);
+    return this.store(url, time);
+  }
+
+  private async store(url: string, time: number): Promise<string> {
+    const { index, files, fetchPicture, stalePeriodMs, newFileName } = this.options;
+    const picture = await fetchPicture(url);
+    const file = newFileName();
+    await files.write(file, picture);
+    await index.put({ url, file, size: picture.size, lastUsed: time, validTill: time + stalePeriodMs });
+    const source = await files.sourceFor(file, picture);
+    this.remember(url, source);
+    await this.evict(url);
+    return source;
+  }
+
+  private remember(url: string, source: string): void {
+    const previous = this.shown.get(url);
+    if (previous !== undefined && previous !== source) this.options.files.release(previous);
+    this.shown.delete(url);
+    this.shown.set(url, source);
+    if (this.shown.size <= this.options.maxShown) return;
+    const [oldestUrl, oldestSource] = this.shown.entries().next().value!;
+    this.shown.delete(oldestUrl);
+    this.options.files.release(oldestSource);
+  }
+
+  /** Drops the least recently used pictures until the total fits, sparing the one just stored. */
+  private async evict(keep: string): Promise<void> {
+    const { index, maxBytes } = this.options;
+    let total = await index.totalBytes();
+    if (total <= maxBytes) return;
+    const victims: CacheEntry[] = [];
+    for (const entry of await index.byLastUse()) {
+      if (total <= maxBytes) break;
+      if (entry.url === keep) continue;
+      victims.push(entry);
+      total -= entry.size;
+    }
+    await this.drop(victims);
+  }
+
+  private async drop(entries: readonly CacheEntry[]): Promise<void> {
+    if (entries.length === 0) return;
+    await this.options.index.remove(entries.map((e) => e.url));
+    for (const entry of entries) {
+      const source = this.shown.get(entry.url);
+      if (source !== undefined) this.options.files.release(source);
+      this.shown.delete(entry.url);
+      await this.options.files.remove(entry.file).catch(() => undefined);
+    }
+  }
+}
