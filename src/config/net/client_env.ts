@@ -26,13 +26,22 @@ export interface ClientEnv {
   fireLogout(): void;
 }
 
+// Before start-up has read the app version (or where the platform has none) the client still sends its requests.
+function orEmpty(read: () => string): string {
+  try {
+    return read();
+  } catch {
+    return '';
+  }
+}
+
 export const appClientEnv: ClientEnv = {
   apiBaseUrl: () => Env.init().apiBaseUrl,
-  appVersion: () => StorageManager.appVersion,
+  appVersion: () => orEmpty(() => StorageManager.appVersion),
   platform: () => Capacitor.getPlatform(),
   isNative: () => Capacitor.isNativePlatform(),
   deviceId: async () => (await Device.getId()).identifier,
-  userAgent: () => getAppInfo(),
+  userAgent: () => orEmpty(getAppInfo),
   paramsLang: () => selectParametersLang(),
   currentRoute: () => NavigatorManager.instance.currentRoute,
   toast: (text) => void showToast(text),
