@@ -358,14 +358,14 @@ import {
 
 export interface RecordType {
   readonly name: string;
-  readonly type: abstract new () => object;
+  readonly type: new () => object;
   readonly read: (json: JsonMap) => object;
   readonly fields: FieldTable;
 }
 
 let table: readonly RecordType[] | undefined;
 
-function entry(type: abstract new () => object, read: (json: JsonMap) => object, fields: FieldTable): RecordType {
+function entry(type: new () => object, read: (json: JsonMap) => object, fields: FieldTable): RecordType {
   return { name: fields.name, type, read, fields };
 }
 
