@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { useProviderWidget } from '../../common/provider_widget';
 import { appNavigator } from '../../config/navigation';
@@ -52,130 +52,125 @@ export function LoginPage() {
   };
 
   return (
-    <IonPage className="login-page">
-      <IonContent fullscreen scrollY>
-        <img className="login-page__bg" src={asset('icon_login_bg_image.png')} alt="" />
-        <button type="button" className="login-page__skip" onClick={close}>
-          {texts.do_not_log}
-        </button>
-        <div className="login-form" onClick={hideKeyboard}>
-          <div className="login-types">
-            <button type="button" aria-pressed={phone} onClick={() => state.selectType(AccountType.phone)}>
-              {texts.phone_login}
-            </button>
-            <button type="button" aria-pressed={!phone} onClick={() => state.selectType(AccountType.email)}>
-              {texts.email_login}
-            </button>
-          </div>
-          <div className="login-card">
-            <div className="login-card__row">
-              {phone && (
-                <button
-                  type="button"
-                  className="login-zone"
-                  data-testid="dialing-code"
-                  onClick={() => openPhoneZone((code) => state.pickDialingCode(code))}
-                >
-                  +{state.dialingCode}
-                  <img src={asset('icon_zone_more_image.png')} alt="" />
-                </button>
-              )}
-              <input
-                key={state.accountType}
-                name="account"
-                type="text"
-                inputMode={phone ? 'tel' : 'email'}
-                autoComplete={phone ? 'tel-national' : 'email'}
-                enterKeyHint="next"
-                placeholder={phone ? texts.login_phone_tips : texts.input_email}
-                value={state.account}
-                onChange={(event) => state.setAccount(event.target.value)}
-                onKeyDown={toPassword}
-              />
-            </div>
-            <div className={`login-card__line${state.errorMark !== null ? ' login-card__line--error' : ''}`} />
-            <div className="login-card__row">
-              <input
-                ref={passwordRef}
-                name="password"
-                type={state.passwordVisible ? 'text' : 'password'}
-                autoComplete="current-password"
-                placeholder={texts.input_pwd}
-                value={state.password}
-                onChange={(event) => state.setPassword(event.target.value)}
-              />
-              <button
-                type="button"
-                className="login-eye"
-                aria-pressed={state.passwordVisible}
-                aria-label={texts.input_pwd}
-                onClick={() => state.togglePasswordVisible()}
-              >
-                <img
-                  src={asset(state.passwordVisible ? 'icon_eye_open_image.svg' : 'icon_eye_close_image.svg')}
-                  alt=""
-                />
-              </button>
-            </div>
-          </div>
-          <div className="login-tick">
-            <button
-              type="button"
-              role="checkbox"
-              className="login-tick__box"
-              aria-checked={state.ageTicked}
-              aria-label={texts.attained_the_age_of_18_years_old}
-              onClick={() => state.toggleAge()}
-            />
-            <span className="login-tick__text">{texts.attained_the_age_of_18_years_old}</span>
-          </div>
-          <div className="login-tick">
-            <button
-              type="button"
-              role="checkbox"
-              className="login-tick__box"
-              aria-checked={state.termsTicked}
-              aria-label={texts.login_protocol1}
-              onClick={() => state.toggleTerms()}
-            />
-            <span className="login-tick__text">
-              {texts.login_protocol1}
-              <button
-                type="button"
-                className="login-tick__link"
-                onClick={() => void appNavigator.pushNamed('/user_agreement')}
-              >
-                《{texts.register_agree6}》
-              </button>{' '}
-              {texts.register_agree5}{' '}
-              <button
-                type="button"
-                className="login-tick__link"
-                onClick={() => void appNavigator.pushNamed('/privacy_policy')}
-              >
-                《{texts.register_agree4}》
-              </button>
-            </span>
-          </div>
-          <button
-            type="button"
-            className="login-submit"
-            style={{ backgroundImage: `url(${asset('icon_login_bt_image.png')})` }}
-            onClick={() => void state.submit()}
-          >
-            {texts.login}
+    <IonContent className="login-page" fullscreen scrollY>
+      <img className="login-page__bg" src={asset('icon_login_bg_image.png')} alt="" />
+      <button type="button" className="login-page__skip" onClick={close}>
+        {texts.do_not_log}
+      </button>
+      <div className="login-form" onClick={hideKeyboard}>
+        <div className="login-types">
+          <button type="button" aria-pressed={phone} onClick={() => state.selectType(AccountType.phone)}>
+            {texts.phone_login}
           </button>
-          <div className="login-links">
-            <button type="button" onClick={() => void appNavigator.pushNamed('/forget_pwd')}>
-              {texts.forget_pwd}
-            </button>
-            <button type="button" onClick={() => void appNavigator.pushNamed('/register')}>
-              {texts.login_no_account}
+          <button type="button" aria-pressed={!phone} onClick={() => state.selectType(AccountType.email)}>
+            {texts.email_login}
+          </button>
+        </div>
+        <div className="login-card">
+          <div className="login-card__row">
+            {phone && (
+              <button
+                type="button"
+                className="login-zone"
+                data-testid="dialing-code"
+                onClick={() => openPhoneZone((code) => state.pickDialingCode(code))}
+              >
+                +{state.dialingCode}
+                <img src={asset('icon_zone_more_image.png')} alt="" />
+              </button>
+            )}
+            <input
+              key={state.accountType}
+              name="account"
+              type="text"
+              inputMode={phone ? 'tel' : 'email'}
+              autoComplete={phone ? 'tel-national' : 'email'}
+              enterKeyHint="next"
+              placeholder={phone ? texts.login_phone_tips : texts.input_email}
+              value={state.account}
+              onChange={(event) => state.setAccount(event.target.value)}
+              onKeyDown={toPassword}
+            />
+          </div>
+          <div className={`login-card__line${state.errorMark !== null ? ' login-card__line--error' : ''}`} />
+          <div className="login-card__row">
+            <input
+              ref={passwordRef}
+              name="password"
+              type={state.passwordVisible ? 'text' : 'password'}
+              autoComplete="current-password"
+              placeholder={texts.input_pwd}
+              value={state.password}
+              onChange={(event) => state.setPassword(event.target.value)}
+            />
+            <button
+              type="button"
+              className="login-eye"
+              aria-pressed={state.passwordVisible}
+              aria-label={texts.input_pwd}
+              onClick={() => state.togglePasswordVisible()}
+            >
+              <img src={asset(state.passwordVisible ? 'icon_eye_open_image.svg' : 'icon_eye_close_image.svg')} alt="" />
             </button>
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+        <div className="login-tick">
+          <button
+            type="button"
+            role="checkbox"
+            className="login-tick__box"
+            aria-checked={state.ageTicked}
+            aria-label={texts.attained_the_age_of_18_years_old}
+            onClick={() => state.toggleAge()}
+          />
+          <span className="login-tick__text">{texts.attained_the_age_of_18_years_old}</span>
+        </div>
+        <div className="login-tick">
+          <button
+            type="button"
+            role="checkbox"
+            className="login-tick__box"
+            aria-checked={state.termsTicked}
+            aria-label={texts.login_protocol1}
+            onClick={() => state.toggleTerms()}
+          />
+          <span className="login-tick__text">
+            {texts.login_protocol1}
+            <button
+              type="button"
+              className="login-tick__link"
+              onClick={() => void appNavigator.pushNamed('/user_agreement')}
+            >
+              《{texts.register_agree6}》
+            </button>{' '}
+            {texts.register_agree5}{' '}
+            <button
+              type="button"
+              className="login-tick__link"
+              onClick={() => void appNavigator.pushNamed('/privacy_policy')}
+            >
+              《{texts.register_agree4}》
+            </button>
+          </span>
+        </div>
+        <button
+          type="button"
+          className="login-submit"
+          style={{ backgroundImage: `url(${asset('icon_login_bt_image.png')})` }}
+          onClick={() => void state.submit()}
+        >
+          {texts.login}
+        </button>
+        <div className="login-links">
+          <button type="button" onClick={() => void appNavigator.pushNamed('/forget_pwd')}>
+            {texts.forget_pwd}
+          </button>
+          <button type="button" onClick={() => void appNavigator.pushNamed('/register')}>
+            {texts.login_no_account}
+          </button>
+        </div>
+      </div>
+    </IonContent>
   );
 }
 

@@ -1,0 +1,196 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+const standIn = 'http://127.0.0.1:8787';
+const demo = { phone: '13800138000', email: 'demo@velmora.test', password: 'Velmora123' };
+
+/** Fresh service state, no faults, and a device that has agreed to the terms already. */
+async function prepare(page: Page): Promise<void> {
+  await page.request.post(`${standIn}/site/reset`);
+  await page.request.delete(`${standIn}/site/faults`);
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('velmora-e2e-agreed')) {
+      localStorage.setItem('CapacitorStorage.isAgree', 'true');
+      sessionStorage.setItem('velmora-e2e-agreed', '1');
+    }
+  });
+}
+
+/** The JSON-file store as the app wrote it to the platform's files. */
+async function fileStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve({});
+          const get = db
+            .transaction('FileStorage', 'readonly')
+            .objectStore('FileStorage')
+            .get('/DATA/LocalStorage.json');
+          get.onsuccess = () => {
+            const content = (get.result as { content?: string } | undefined)?.content;
+            resolve(content ? (JSON.parse(content) as Record<string, unknown>) : {});
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+/** Every text the page keeps in the browser's plain stores, to look for a secret in the clear. */
+async function clearTextStores(page: Page): Promise<string> {
+  const files = JSON.stringify(await fileStore(page));
+  const local = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  return files + local;
+}
+
+const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
+const accountField = (page: Page) => page.locator('input[name="account"]');
+const passwordField = (page: Page) => page.locator('input[name="password"]');
+const loginButton = (page: Page) => page.locator('.login-submit');
+const termsBox = (page: Page) => page.getByRole('checkbox', { name: '登录即代表您已同意' });
+const ageBox = (page: Page) => page.getByRole('checkbox', { name: '确认已满18周岁' });
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/login');
+  await expect(loginButton(page)).toBeVisible();
+}
+
+async function signInByPhone(page: Page): Promise<string> {
+  await openLogin(page);
+  await accountField(page).fill(demo.phone);
+  await passwordField(page).fill(demo.password);
+  await termsBox(page).click();
+  await ageBox(page).click();
+  const answer = page.waitForResponse((r) => r.url().includes('/api/sso/user/login'));
+  await loginButton(page).click();
+  const body = (await (await answer).json()) as { data: { auth_key: string } };
+  await expect(page).not.toHaveURL(/\/login/);
+  return body.data.auth_key;
+}
+
+function apiRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) seen.push(request);
+  });
+  return seen;
+}
+
+test.beforeEach(async ({ page }) => prepare(page));
+
+test('phone sign-in through the picker and every check, then a restart that stays signed in', async ({ page }) => {
+  const requests = apiRequests(page);
+  await openLogin(page);
+  const code = page.getByTestId('dialing-code');
+  await expect(code).toHaveText('+86');
+
+  await code.click();
+  const search = page.locator('.phone-zone input[type="search"]');
+  await search.fill('852');
+  await page.locator('.phone-zone li button', { hasText: '+ 852' }).click();
+  await expect(code).toHaveText('+852');
+  await code.click();
+  await search.fill('中国');
+  await expect(page.locator('.phone-zone li')).toHaveCount(2);
+  await page.locator('.phone-zone li button', { hasText: '+ 86' }).first().click();
+  await expect(code).toHaveText('+86');
+
+  await loginButton(page).click();
+  await expect(toast(page, '账号或密码输入不能为空')).toBeVisible();
+  await accountField(page).fill('138 0013 8000');
+  await passwordField(page).fill(demo.password);
+  await loginButton(page).click();
+  await expect(toast(page, '请勾选用户协议与条款')).toBeVisible();
+  await termsBox(page).click();
+  await loginButton(page).click();
+  await expect(toast(page, '请勾选确认已满18周岁后登录')).toBeVisible();
+  const line = page.locator('.login-card__line');
+  await expect(line).toHaveCSS('background-color', 'rgb(254, 90, 50)');
+  await ageBox(page).click();
+  await loginButton(page).click();
+  await expect(toast(page, '手机号不正确')).toBeVisible();
+  await accountField(page).fill(demo.phone);
+  await expect(line).toHaveCSS('background-color', 'rgb(234, 234, 234)');
+  expect(requests.filter((r) => r.url().includes('/sso/user/login'))).toHaveLength(0);
+
+  const answer = page.waitForResponse((r) => r.url().includes('/api/sso/user/login'));
+  await loginButton(page).click();
+  const key = ((await (await answer).json()) as { data: { auth_key: string } }).data.auth_key;
+  expect(key).toBeTruthy();
+  await expect(page).not.toHaveURL(/\/login/);
+
+  const login = requests.find((r) => r.url().includes('/sso/user/login'));
+  expect((await login!.allHeaders())['x-auth-key']).toBe('');
+  await expect.poll(() => requests.filter((r) => r.url().includes('/v1/tool/fun')).length).toBeGreaterThan(0);
+  const later = requests.slice(requests.indexOf(login!) + 1);
+  for (const request of later) expect((await request.allHeaders())['x-auth-key']).toBe(key);
+
+  await expect.poll(async () => (await fileStore(page)).kUser).toBeTruthy();
+  const before = requests.length;
+  await page.reload();
+  await expect.poll(() => requests.length).toBeGreaterThan(before);
+  const afterRestart = requests.slice(before);
+  for (const request of afterRestart) expect((await request.allHeaders())['x-auth-key']).toBe(key);
+  const stored = (await fileStore(page)).kUser as Record<string, unknown>;
+  expect(stored.auth_key).toBeNull();
+  expect(stored.mobile).toBe(demo.phone);
+  expect(await clearTextStores(page)).not.toContain(key);
+
+  await openLogin(page);
+  await expect(accountField(page)).toHaveValue(demo.phone);
+  await expect(code).toHaveText('+86');
+});
+
+test('e-mail sign-in with a wrong password shows the service message and stores nothing', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '邮箱登录' }).click();
+  await accountField(page).fill(demo.email);
+  await passwordField(page).fill('wrong-password');
+  await termsBox(page).click();
+  await ageBox(page).click();
+  await loginButton(page).click();
+  await expect(toast(page, '账号或密码错误').first()).toBeVisible();
+  await expect(page.getByTestId('app-loading')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login/);
+  await expect(accountField(page)).toHaveValue(demo.email);
+  const files = await fileStore(page);
+  expect(files.kUser).toBeUndefined();
+  expect(files.kUserEmail).toBeUndefined();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kUserEmail'))).toBeNull();
+});
+
+test('a revoked key signs the user out; a refusal on the login page signs nobody out', async ({ page }) => {
+  const key = await signInByPhone(page);
+  await expect.poll(async () => (await fileStore(page)).kUser).toBeTruthy();
+
+  // The login page showing: a refusal there leaves the user signed in and still says something.
+  await page.request.post(`${standIn}/site/faults`, {
+    data: { path: '/sso/user/login', envelopeStatus: 403, message: '请重新验证', once: true },
+  });
+  await openLogin(page);
+  await accountField(page).fill(demo.phone);
+  await passwordField(page).fill(demo.password);
+  await termsBox(page).click();
+  await ageBox(page).click();
+  await loginButton(page).click();
+  await expect(toast(page, '请重新验证')).toBeVisible();
+  await expect(page).toHaveURL(/\/login/);
+  expect((await fileStore(page)).kUser).toBeTruthy();
+
+  // The service revokes the key: the next request of the main page is refused and the device forgets the user.
+  await page.request.post(`${standIn}/site/revoke`, { data: { all: true } });
+  const requests = apiRequests(page);
+  const refused = page.waitForResponse((r) => r.url().includes('/api/v1/user/profile'));
+  await page.goto('/');
+  expect((await (await refused).request().allHeaders())['x-auth-key']).toBe(key);
+  await expect.poll(async () => (await fileStore(page)).kUser).toBeUndefined();
+  expect(await clearTextStores(page)).not.toContain(key);
+
+  const before = requests.length;
+  await page.reload();
+  await expect.poll(() => requests.length).toBeGreaterThan(before);
+  for (const request of requests.slice(before)) expect((await request.allHeaders())['x-auth-key']).toBe('');
+});
