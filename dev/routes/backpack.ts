@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { intParam, operation, param, requireUser, say, type StandInContext } from '../context.ts';
 import { BigId, refuse } from '../envelope.ts';
 import { CASES } from '../fixtures/cases.ts';
-import { priceOf, skinItem, type SkinSpec } from '../items.ts';
+import { marketName, priceOf, skinItem, type SkinSpec } from '../items.ts';
+import { wearOf } from '../odds.ts';
 import { originOf, pictureUrl } from '../pictures.ts';
 import { seededRng } from '../rng.ts';
 import type { HistoryEntry, InventoryEntry, Offer, StandInState } from '../state.ts';
@@ -38,6 +39,23 @@ export function backpackRoutes(app: FastifyInstance, ctx: StandInContext): void 
     approve_status: e.approveStatus,
     approve_id: e.approveStatus === 1 ? Number(e.id) : 0,
   });
+
+  /** The benchmark's entries carry only what a backpack cell shows, about 280 bytes each. */
+  const compactEntryJson = (req: FastifyRequest, e: InventoryEntry) => {
+    const name = marketName(e.spec);
+    return {
+      id: e.id,
+      status: { code: e.statusCode, text: e.statusText },
+      item: {
+        name: { 'zh-CN': name, 'en-US': name },
+        quality_color: '#D2D2D2',
+        exterior: wearOf(e.spec.float).code,
+        image_url: `${originOf(req)}/site/img/skin.svg?label=${encodeURIComponent(e.spec.name.split(' | ')[0])}`,
+        exchange_money: priceOf(e.spec),
+      },
+      approve_status: 0,
+    };
+  };
 
   const offerJson = (req: FastifyRequest, offer: Offer, family: 'track' | 'withdraw') => {
     const bot: Record<string, unknown> = { name: BOT.name, avatar: pictureUrl(req, 'bot', BOT.name, '#5168F6') };
@@ -75,7 +93,7 @@ export function backpackRoutes(app: FastifyInstance, ctx: StandInContext): void 
         count: String(ctx.state.bigInventory),
         page: pageNumber,
         limit: ctx.state.bigInventory + 1,
-        list: entries.map((e) => entryJson(req, e)),
+        list: entries.map((e) => compactEntryJson(req, e)),
         total_worth: '0.00',
         server_time: ctx.state.seconds(),
       };
