@@ -60,10 +60,7 @@ export interface OperationCase {
 }
 
 const none = () => '';
-const share = encodeURIComponent('{"promotion":"base","inviter_code":" ","activity":"","params":""}').replace(
-  /%20/g,
-  '+',
-);
+const share = encodeURIComponent('{"promotion":"base","inviter_code":"VELMORA","activity":"","params":""}');
 
 /** Every operation with the request it must send; calls use the stand-in's demo account and seed data. */
 export const operationCases: OperationCase[] = [
@@ -87,7 +84,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     name: 'phoneRegister',
-    call: () => Repository.phoneRegister('13900000001', 'Passw0rd1', '000000', ' ', '86'),
+    call: () => Repository.phoneRegister('13900000001', 'Passw0rd1', '000000', 'VELMORA', '86'),
     method: 'POST',
     path: '/sso/phone/signup',
     query: none,
@@ -114,6 +111,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     name: 'accountReset',
+    destructive: true,
     call: () => Repository.accountReset('demo@velmora.test', 'Velmora123', '000000'),
     method: 'POST',
     path: '/sso/password/rest',
@@ -123,6 +121,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     name: 'phoneReset',
+    destructive: true,
     call: () => Repository.phoneReset('13800138000', 'Velmora123', '000000', '86'),
     method: 'POST',
     path: '/sso/phone/rest',
@@ -148,11 +147,12 @@ export const operationCases: OperationCase[] = [
   },
   {
     name: 'changePwd',
-    call: () => Repository.changePwd('Velmora123', 'Velmora123'),
+    destructive: true,
+    call: () => Repository.changePwd('Velmora123', 'Velmora456'),
     method: 'POST',
     path: '/sso/password/change',
     query: none,
-    body: () => 'old_password=Velmora123&password=Velmora123',
+    body: () => 'old_password=Velmora123&password=Velmora456',
     result: UserData,
   },
   {

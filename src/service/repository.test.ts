@@ -117,10 +117,14 @@ describe('results and their failures', () => {
   it('register sends exactly three fields without an invitation code, and sk_share last with one', async () => {
     await Repository.register('a@b.test', 'p', 'c', '');
     await Repository.register('a@b.test', 'p', 'c', 'INV9');
+    await Repository.phoneRegister('139', 'p', 'c', '  ', '86');
     expect(String(sent[0].body).split('&')).toHaveLength(3);
     const fields = new URLSearchParams(String(sent[1].body));
     expect([...fields.keys()]).toEqual(['username', 'password', 'code', 'sk_share']);
     expect(fields.get('sk_share')).toBe('{"promotion":"base","inviter_code":"INV9","activity":"","params":""}');
+    const blanks = new URLSearchParams(String(sent[2].body));
+    expect([...blanks.keys()]).toEqual(['mobile', 'mobile_code', 'password', 'code', 'sk_share']);
+    expect(JSON.parse(blanks.get('sk_share')!)).toMatchObject({ inviter_code: '  ' });
   });
 
   it('joinRollRoom with a password sends it in place', async () => {
