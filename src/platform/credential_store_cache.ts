@@ -1,0 +1,42 @@
+/**
+ * What both protected stores share: the secrets held in memory after the one load, so that reads are synchronous.
+ * Changes wait for the load, so that a secret read late can never override a newer change.
+ */
+export abstract class CachedSecretStore {
+  private readonly _secrets = new Map<string, string>();
+  private _loading: Promise<void> | undefined;
+
+  load(): Promise<void> {
+    this._loading ??= this.readAll().then(
+      (entries) => {
+        for (const [name, value] of entries) this._secrets.set(name, value);
+      },
+      (failure: unknown) => {
+        // Start-up must not hang on a broken store: the app then starts as if nothing were stored.
+        console.log(`credential store: the stored secrets could not be read: ${String(failure)}`);
+      },
+    );
+    return this._loading;
+  }
+
+  get(name: string): string | null {
+    return this._secrets.get(name) ?? null;
+  }
+
+  async set(name: string, value: string): Promise<void> {
+    await this.load();
+    this._secrets.set(name, value);
+    await this.write(name, value);
+  }
+
+  async remove(name: string): Promise<void> {
+    await this.load();
+    this._secrets.delete(name);
+    await this.erase(name);
+  }
+
+  /** Every stored secret, by name. */
+  protected abstract readAll(): Promise<[string, string][]>;
+  protected abstract write(name: string, value: string): Promise<void>;
+  protected abstract erase(name: string): Promise<void>;
+}
