@@ -84,7 +84,11 @@ export class UserModel extends ChangeNotifier {
     const key = user.authKey;
     if (key) await credentialStore.set(kUser, key);
     else await credentialStore.remove(kUser);
-    if (this._user !== user) return false;
+    if (this._user !== user) {
+      // Signed out meanwhile: the key written just now may have landed after the sign-out's removal.
+      if (this._user === null) await credentialStore.remove(kUser);
+      return false;
+    }
     await StorageManager.localStorage.setItem(kUser, { ...json, auth_key: null });
     return this._user === user;
   }
