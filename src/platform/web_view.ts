@@ -1,0 +1,54 @@
+import { Capacitor } from '@capacitor/core';
+
+/** What a web view reports. Addresses are absent where the platform can't tell them. */
+export interface WebViewCallbacks {
+  onLoadStart?(url: string | undefined): void;
+  onLoadStop?(url: string | undefined): void;
+  onLoadError?(url: string | undefined, code: number, message: string): void;
+  /** The visited history changed: a new page, a step back, or a change of the address within a page. */
+  onHistoryChange?(url: string | undefined, isReload: boolean): void;
+  /** The view was closed from its own controls (a device's native view has a close button). */
+  onClosed?(): void;
+}
+
+export type WebViewHandler = (...args: unknown[]) => unknown;
+
+export interface WebViewOptions extends WebViewCallbacks {
+  url: string;
+  title?: string;
+  /**
+   * A named script channel: the page calls `window[name].postMessage(text)` (or posts
+   * `{ channel: name, message: text }` to its parent) and `onChannelMessage` receives the text.
+   */
+  channel?: { name: string; onChannelMessage(message: string): void };
+  /** Handlers a page calls as `window.velmoraHandlers.callHandler(name, ...args)`, e.g. to hand over its text. */
+  handlers?: Record<string, WebViewHandler>;
+}
+
+export interface WebViewController {
+  /** Steps back through the web history when there is somewhere to go; answers whether it did. */
+  goBack(): Promise<boolean>;
+  clearCache(): Promise<void>;
+  /** Runs a script in the page and gives its result (JSON-like values only). */
+  evaluate(script: string): Promise<unknown>;
+  /** The page's full text (its HTML). */
+  pageText(): Promise<string>;
+  loadUrl(url: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The name under which pages find the handlers. */
+export const handlerBridgeName = 'velmoraHandlers';
+
+/**
+ * Opens the one web-view layer of the app: on a device the in-app browser plugin's native web view, in the
+ * browser an iframe inside `container` for pages of the app's own origin.
+ */
+export async function openWebView(container: HTMLElement, options: WebViewOptions): Promise<WebViewController> {
+  if (Capacitor.isNativePlatform()) {
+    const { openNativeWebView } = await import('./web_view_native');
+    return openNativeWebView(options);
+  }
+  const { openFrameWebView } = await import('./web_view_frame');
+  return openFrameWebView(container, options);
+}

@@ -1,0 +1,213 @@
+import { handlerBridgeName, type WebViewController, type WebViewOptions } from './web_view';
+
+interface FrameMessage {
+  channel?: unknown;
+  message?: unknown;
+  handler?: unknown;
+  args?: unknown;
+}
+
+export type FrameMessageKind =
+  { kind: 'channel'; text: string } | { kind: 'handler'; name: string; args: unknown[] } | undefined;
+
+/**
+ * What a window message says, when it comes from the frame this layer opened: only that frame may talk to
+ * it; another window's messages (another frame, the app itself, a message without a source) are ignored.
+ */
+export function readFrameMessage(
+  event: { source: unknown; data: unknown },
+  ownFrame: unknown,
+  channelName: string | undefined,
+): FrameMessageKind {
+  if (event.source === null || event.source === undefined || event.source !== ownFrame) return undefined;
+  const data = event.data as FrameMessage | null;
+  if (typeof data !== 'object' || data === null) return undefined;
+  if (channelName !== undefined && data.channel === channelName && typeof data.message === 'string') {
+    return { kind: 'channel', text: data.message };
+  }
+  if (typeof data.handler === 'string') {
+    return { kind: 'handler', name: data.handler, args: Array.isArray(data.args) ? data.args : [] };
+  }
+  return undefined;
+}
+
+function isPlainClick(event: MouseEvent, anchor: HTMLAnchorElement): boolean {
+  const target = anchor.target;
+  return (
+    event.button === 0 &&
+    !event.defaultPrevented &&
+    !event.metaKey &&
+    !event.ctrlKey &&
+    !event.shiftKey &&
+    !event.altKey &&
+    (target === '' || target === '_self') &&
+    !anchor.hasAttribute('download')
+  );
+}
+
+/**
+ * The web view of the browser build: an iframe. Pages of the app's own origin can be read, so it reports
+ * their loads, history and text and runs scripts in them; another origin's page is shown but stays opaque.
+ *
+ * The frame keeps its own history and navigates by replacing its entry, so its pages never pile up in the
+ * app's browser history (where the app's back would walk through them instead of closing the page).
+ */
+export function openFrameWebView(container: HTMLElement, options: WebViewOptions): WebViewController {
+  const frame = document.createElement('iframe');
+  frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+  frame.setAttribute('title', options.title ?? '');
+  const history: string[] = [];
+  let position = -1;
+  // Set while a move of ours is under way: what the next load means for the history.
+  let expected: { kind: 'push' | 'back' | 'reload'; url: string } | undefined;
+
+  const frameWindow = () => frame.contentWindow;
+
+  function readableWindow(): (Window & typeof globalThis) | undefined {
+    try {
+      const win = frame.contentWindow as (Window & typeof globalThis) | null;
+      void win?.location.href;
+      return win ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  function navigate(url: string, kind: 'push' | 'back' | 'reload'): void {
+    const absolute = new URL(url, document.baseURI).toString();
+    expected = { kind, url: absolute };
+    options.onLoadStart?.(absolute);
+    const win = frameWindow();
+    if (win && readableWindow()) win.location.replace(absolute);
+    else frame.src = absolute;
+  }
+
+  function record(url: string): boolean {
+    const move = expected;
+    expected = undefined;
+    if (move?.kind === 'back') {
+      position = Math.max(0, position - 1);
+      history[position] = url;
+      return false;
+    }
+    if (move?.kind === 'reload' || (position >= 0 && history[position] === url && move === undefined)) {
+      history[position] = url;
+      return true;
+    }
+    history.splice(position + 1, history.length, url);
+    position = history.length - 1;
+    return false;
+  }
+
+  function statusOf(win: Window): number {
+    const entry = win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return entry?.responseStatus ?? 0;
+  }
+
+  function installHooks(win: Window & typeof globalThis): void {
+    const doc = win.document;
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!anchor || !isPlainClick(event, anchor)) return;
+        const target = new URL(anchor.href, win.location.href);
+        if (!/^https?:$/.test(target.protocol)) return;
+        const here = new URL(win.location.href);
+        // A jump within the page stays the browser's (it shows up as a history change).
+        if (target.hash && target.href.split('#')[0] === here.href.split('#')[0]) return;
+        event.preventDefault();
+        navigate(target.toString(), 'push');
+      },
+      true,
+    );
+    win.addEventListener('pagehide', () => {
+      if (!expected) options.onLoadStart?.(undefined);
+    });
+    win.addEventListener('hashchange', () => {
+      history[position] = win.location.href;
+      options.onHistoryChange?.(win.location.href, false);
+    });
+    const channel = options.channel;
+    if (channel) {
+      Object.defineProperty(win, channel.name, {
+        configurable: true,
+        value: { postMessage: (text: unknown) => channel.onChannelMessage(String(text)) },
+      });
+    }
+    const handlers = options.handlers ?? {};
+    Object.defineProperty(win, handlerBridgeName, {
+      configurable: true,
+      value: {
+        callHandler: async (name: string, ...args: unknown[]) => {
+          const handler = handlers[name];
+          if (!handler) throw new Error(`no handler named ${name}`);
+          return handler(...args);
+        },
+      },
+    });
+  }
+
+  function onLoad(): void {
+    const win = readableWindow();
+    if (!win) {
+      // Another origin's page: shown, but its address and history can't be read.
+      const url = expected?.url;
+      expected = undefined;
+      options.onLoadStop?.(url);
+      return;
+    }
+    const url = win.location.href;
+    if (url === 'about:blank') return;
+    const isReload = record(url);
+    installHooks(win);
+    options.onHistoryChange?.(url, isReload);
+    const status = statusOf(win);
+    if (status >= 400) options.onLoadError?.(url, status, `the page answered ${status}`);
+    else options.onLoadStop?.(url);
+  }
+
+  function onMessage(event: MessageEvent): void {
+    const message = readFrameMessage(event, frameWindow(), options.channel?.name);
+    if (message?.kind === 'channel') options.channel?.onChannelMessage(message.text);
+    else if (message?.kind === 'handler') options.handlers?.[message.name]?.(...message.args);
+  }
+
+  frame.addEventListener('load', onLoad);
+  window.addEventListener('message', onMessage);
+  container.appendChild(frame);
+  navigate(options.url, 'push');
+
+  function requireReadable(): Window & typeof globalThis {
+    const win = readableWindow();
+    if (!win) throw new Error('the page is not readable from the app');
+    return win;
+  }
+
+  return {
+    async goBack() {
+      if (position <= 0) return false;
+      navigate(history[position - 1], 'back');
+      return true;
+    },
+    async clearCache() {
+      // A page can't empty the browser's HTTP cache; what it can reach is the origin's cache storage.
+      if (typeof caches === 'undefined') return;
+      for (const key of await caches.keys()) await caches.delete(key);
+    },
+    async evaluate(script) {
+      return requireReadable().eval(script) as unknown;
+    },
+    async pageText() {
+      return requireReadable().document.documentElement.outerHTML;
+    },
+    async loadUrl(url) {
+      navigate(url, 'push');
+    },
+    async close() {
+      window.removeEventListener('message', onMessage);
+      frame.removeEventListener('load', onLoad);
+      frame.remove();
+    },
+  };
+}
