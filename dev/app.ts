@@ -111,6 +111,21 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     return envelope;
   });
 
+  // A stalled body: the status line and headers go out at once, the body only after the wait.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const stall = req.fault?.stallBodyMs;
+    if (!stall) return payload;
+    const text = typeof payload === 'string' ? payload : String(payload ?? '');
+    reply.hijack();
+    reply.raw.writeHead(reply.statusCode, {
+      'content-type': String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8'),
+      'content-length': Buffer.byteLength(text),
+    });
+    reply.raw.flushHeaders();
+    setTimeout(() => reply.raw.end(text), stall);
+    return payload;
+  });
+
   app.setErrorHandler((error: FastifyError, req, reply) => {
     if (error instanceof ServiceError) return reply.code(200).send(fail(error.status, error.message));
     if (!req.url.startsWith('/api/'))

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from './app.ts';
+import { maskForm } from './routes/site.ts';
 import { DEMO } from './state.ts';
 import { call, signInDemo, site, startStandIn } from './test_support.ts';
 
@@ -72,6 +73,35 @@ describe('auth keys', () => {
     for (const path of ['/v1/article/weapon-list', '/v1/simulate-cases/list', '/roll/room/list', '/v1/tool/fun']) {
       expect((await call(standIn, 'GET', path)).body.status, path).toBe(200);
     }
+  });
+
+  it('hands out the request log with secrets masked', async () => {
+    const key = await signInDemo(standIn);
+    await call(standIn, 'GET', '/v1/user/profile', {}, key);
+    const log = (await site(standIn, 'GET', '/requests')).body.requests as {
+      url: string;
+      headers: Record<string, string>;
+      body: string;
+    }[];
+    const [login, profile] = log.slice(-2);
+    expect(login.body).toBe('username=13800138000&password=***&mobile_code=86');
+    expect(login.headers['x-auth-key']).toBe('');
+    expect(profile.headers['x-auth-key']).toBe('***');
+    expect(JSON.stringify(log)).not.toContain(key);
+    expect(standIn.context.requests.at(-2)?.body).toBe(`username=13800138000&password=${DEMO.password}&mobile_code=86`);
+  });
+
+  it.each([
+    ['', ''],
+    ['room_id=1&password&lang=zh-CN', 'room_id=1&password&lang=zh-CN'],
+    ['username=a&password=&code=123', 'username=a&password=&code=***'],
+    [
+      'sig=s&sessionId=i&token=t&steam_trade_url=https%3A%2F%2Fx',
+      'sig=***&sessionId=***&token=***&steam_trade_url=***',
+    ],
+    ['cert_name=%E5%BC%A0&cert_no=1&cert_type=IDENTITY_CARD', 'cert_name=***&cert_no=***&cert_type=IDENTITY_CARD'],
+  ])('masks %j as %j', (form, shown) => {
+    expect(maskForm(form)).toBe(shown);
   });
 
   it('records the headers of every API request', async () => {

@@ -1,3 +1,4 @@
+import { get as httpGet } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from './app.ts';
 import { call, site, startStandIn } from './test_support.ts';
@@ -58,12 +59,44 @@ describe('fault switches', () => {
     expect((await call(standIn, 'GET', '/v1/app/menu')).http).toBe(200);
   });
 
-  it.each([[{ delayMs: -1 }], [{ delayMs: 'slow' }], [{ http502: 'yes' }], [{ envelopeStatus: 4.5 }], [{ path: 7 }]])(
-    'refuses a malformed fault %j',
-    async (fault) => {
-      const answer = await site(standIn, 'POST', '/faults', fault);
-      expect(answer.http).toBe(400);
-      expect((await site(standIn, 'GET', '/faults')).body.faults).toEqual([]);
-    },
-  );
+  it.each([
+    [{ delayMs: -1 }],
+    [{ stallBodyMs: 200_000 }],
+    [{ delayMs: 'slow' }],
+    [{ http502: 'yes' }],
+    [{ envelopeStatus: 4.5 }],
+    [{ path: 7 }],
+  ])('refuses a malformed fault %j', async (fault) => {
+    const answer = await site(standIn, 'POST', '/faults', fault);
+    expect(answer.http).toBe(400);
+    expect((await site(standIn, 'GET', '/faults')).body.faults).toEqual([]);
+  });
+});
+
+describe('a stalled body', () => {
+  it('sends the headers first and the whole body later', async () => {
+    const standIn = await startStandIn();
+    await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const port = (standIn.app.server.address() as { port: number }).port;
+      await site(standIn, 'POST', '/faults', { stallBodyMs: 30, path: '/v1/tool/fun', once: true });
+      const events: string[] = [];
+      const text = await new Promise<string>((resolve, reject) => {
+        const request = httpGet({ host: '127.0.0.1', port, path: '/api/v1/tool/fun' }, (response) => {
+          events.push(`headers ${response.statusCode}`);
+          let body = '';
+          response.on('data', (chunk: Buffer) => {
+            events.push('body');
+            body += chunk.toString('utf8');
+          });
+          response.on('end', () => resolve(body));
+        });
+        request.on('error', reject);
+      });
+      expect(events[0]).toBe('headers 200');
+      expect(JSON.parse(text)).toMatchObject({ status: 200, data: { aut: false } });
+    } finally {
+      await standIn.app.close();
+    }
+  });
 });

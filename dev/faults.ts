@@ -6,6 +6,7 @@ export interface Fault {
   path?: string;
   method?: string;
   delayMs?: number;
+  stallBodyMs?: number;
   envelopeStatus?: number;
   message?: string;
   http502?: boolean;
@@ -34,13 +35,15 @@ export function parseFault(input: unknown): Fault | string {
     if (typeof raw[name] !== 'string') return `${name} must be a text`;
     fault[name] = raw[name];
   }
-  for (const name of ['delayMs', 'envelopeStatus'] as const) {
+  for (const name of ['delayMs', 'stallBodyMs', 'envelopeStatus'] as const) {
     if (raw[name] === undefined) continue;
     if (!Number.isInteger(raw[name])) return `${name} must be an integer`;
     fault[name] = raw[name] as number;
   }
-  if (fault.delayMs !== undefined && (fault.delayMs < 0 || fault.delayMs > 120_000))
-    return 'delayMs must lie in 0..120000';
+  for (const name of ['delayMs', 'stallBodyMs'] as const) {
+    const value = fault[name];
+    if (value !== undefined && (value < 0 || value > 120_000)) return `${name} must lie in 0..120000`;
+  }
   return fault;
 }
 

@@ -101,7 +101,6 @@ export class StandInState {
   steamLoginTokens = new Map<string, string>();
   uploads = new Map<string, { mime: string; bytes: Buffer }>();
   steamCheckFailure: string | null = null;
-  steamCheckRuns = new Map<string, number>();
   withdrawFailIds = new Set<string>();
   bigInventory = 0;
   nextSerial = 1;

@@ -277,10 +277,7 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
 
   operation(app, 'GET', '/v1/steam/account-status', (req) => {
     const account = requireUser(ctx, req);
-    const first = text(req, 'type') !== 'tracker';
-    const runs = first ? 0 : (ctx.state.steamCheckRuns.get(account.id) ?? 0) + 1;
-    ctx.state.steamCheckRuns.set(account.id, runs);
-    return steamCheck(req, ctx, account, first);
+    return steamCheck(req, ctx, account, text(req, 'type') !== 'tracker');
   });
 
   operation(app, 'POST', '/v1/user/cancel-account', (req) => {

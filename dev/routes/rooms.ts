@@ -38,14 +38,20 @@ export function roomRoutes(app: FastifyInstance, ctx: StandInContext): void {
   const winners = (req: FastifyRequest, room: Room) =>
     room.ended
       ? room.prizes.map((spec, i) => {
+          const p = prize(req, room, spec, i);
           const winner = room.participants[(i * 7) % Math.max(1, room.participants.length)];
           return {
-            ...prize(req, room, spec, i),
+            item_type: p.item_type,
+            item_name: p.item_name,
+            item_image_url: p.item_image_url,
+            status: p.status,
             roll_time: String(room.rollTime),
             roll_user_id: winner?.userId ?? '',
             roll_user_nickname: winner?.nickname ?? '',
             roll_user_avatar: winner ? pictureUrl(req, 'avatar', winner.avatarLabel) : '',
+            worth: p.worth,
             roll_user_country_code: '86',
+            item_id: p.item_id,
           };
         })
       : [];

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import type { StandInContext } from '../context.ts';
+import type { RecordedRequest, StandInContext } from '../context.ts';
 import { parseFault } from '../faults.ts';
 import { PAGES, plainPage, steamLoginPage, steamTradeOfferPage } from '../fixtures/pages.ts';
 import { drawPicture, isPictureKind, originOf } from '../pictures.ts';
@@ -17,6 +17,48 @@ function body(req: FastifyRequest): Record<string, unknown> {
 }
 
 const PICTURE_CACHE = 'public, max-age=3600';
+
+/** Fields whose values the request log never hands out over HTTP. */
+const SECRETS = new Set([
+  'password',
+  'old_password',
+  'token',
+  'code',
+  'sig',
+  'sessionId',
+  'cert_name',
+  'cert_no',
+  'steam_trade_url',
+  'auth_key',
+]);
+const MASK = '***';
+
+/** Masks secret values in "a=1&b&c=2", keeping order, bare keys and empty values as sent. */
+export function maskForm(text: string): string {
+  if (text === '') return text;
+  return text
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at < 0) return pair;
+      const name = decodeURIComponent(pair.slice(0, at).replaceAll('+', ' '));
+      return SECRETS.has(name) && at < pair.length - 1 ? `${pair.slice(0, at)}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
+function masked(r: RecordedRequest): RecordedRequest {
+  const [path, query] = r.url.split(/\?(.*)/s);
+  const headers = { ...r.headers };
+  if (headers['x-auth-key']) headers['x-auth-key'] = MASK;
+  const isForm = (headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
+  return {
+    ...r,
+    url: query === undefined ? path : `${path}?${maskForm(query)}`,
+    headers,
+    body: isForm ? maskForm(r.body) : r.body,
+  };
+}
 
 export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: SiteOptions): void {
   app.get('/site/health', async () => ({ ok: true }));
@@ -118,12 +160,12 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
     return { ok: true, target, code: sent.code };
   });
 
-  /** The API requests received so far, newest last; filter with ?path=... and ?limit=... */
+  /** The API requests received so far, newest last, secrets masked; filter with ?path=... and ?limit=... */
   app.get('/site/requests', async (req) => {
     const query = req.query as Record<string, string>;
     const limit = Math.max(1, Math.min(200, Number(query.limit ?? 50) || 50));
     const list = ctx.requests.filter((r) => !query.path || r.url.includes(query.path));
-    return { requests: list.slice(-limit) };
+    return { requests: list.slice(-limit).map(masked) };
   });
   app.delete('/site/requests', async () => {
     ctx.requests.length = 0;
