@@ -54,14 +54,16 @@ export function explanationFor(style: ExplanationStyle): ExplanationDialog {
   };
 }
 
-function noSettingsText(): string {
-  let english = false;
+function isEnglish(): boolean {
   try {
-    english = appLocaleIndex() === 2;
+    return appLocaleIndex() === 2;
   } catch {
-    english = false;
+    return false;
   }
-  return english ? "System settings can't be opened in a browser" : '浏览器中无法打开系统设置';
+}
+
+function noSettingsText(): string {
+  return isEnglish() ? "System settings can't be opened in a browser" : '浏览器中无法打开系统设置';
 }
 
 export interface SelectImageDeps {
