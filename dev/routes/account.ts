@@ -240,7 +240,7 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
     let token: string | null = null;
     try {
       const url = new URL(link);
-      if (url.pathname.startsWith('/tradeoffer/new')) {
+      if (url.pathname.includes('/tradeoffer/new')) {
         partner = url.searchParams.get('partner');
         token = url.searchParams.get('token');
       }
