@@ -38,6 +38,10 @@ function int64(value: bigint): JsonInt | null {
   return Number.isSafeInteger(n) ? n : value;
 }
 
+function isInt64(value: unknown): value is bigint {
+  return typeof value === 'bigint' && value >= INT64_MIN && value <= INT64_MAX;
+}
+
 function parseFloatText(s: string): number | null {
   const trimmed = s.trim();
   return FLOAT_TEXT.test(trimmed) ? Number(trimmed) : null;
@@ -100,7 +104,7 @@ export class JsonConvert {
         if (typeof value === 'string') return value as T;
         break;
       case 'int':
-        if (isJsonInteger(value) && (typeof value === 'number' || int64(value) !== null)) return value as T;
+        if (typeof value === 'number' ? Number.isInteger(value) : isInt64(value)) return value as T;
         break;
       case 'double':
         if (isJsonFloat(value)) return floatValue(value) as T;

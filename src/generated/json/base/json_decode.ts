@@ -38,10 +38,6 @@ function isFloatLexeme(lexeme: string): boolean {
   return false;
 }
 
-function isNumberChar(c: number): boolean {
-  return (c >= 48 && c <= 57) || c === 45 || c === 43 || c === 46 || c === 101 || c === 69;
-}
-
 /** The marked-string replacement for a lexeme that `JSON.parse` would lose, or null when it reads it exactly. */
 function markFor(lexeme: string): string | null {
   const digits = lexeme.charCodeAt(0) === 45 ? lexeme.length - 1 : lexeme.length;
@@ -54,8 +50,13 @@ function markFor(lexeme: string): string | null {
   return `"${MARK_ESCAPED}${INTEGER_KIND}${lexeme}"`;
 }
 
-/** The text with lossy lexemes marked, the text itself when there are none, or null when markers could clash. */
-function markLossyNumbers(text: string): string | null {
+/** The lossy lexemes marked in the text, or null when markers could clash with a string of the text. */
+interface Marked {
+  text: string;
+  marks: number;
+}
+
+function markLossyNumbers(text: string): Marked | null {
   const pieces: string[] = [];
   let copied = 0;
   let pos = 0;
@@ -63,26 +64,35 @@ function markLossyNumbers(text: string): string | null {
   while (pos < end) {
     const c = text.charCodeAt(pos);
     if (c === 34) {
-      if (text.startsWith(MARK_ESCAPED, pos + 1)) return null;
+      if (text.charCodeAt(pos + 1) === 92 && text.startsWith(MARK_ESCAPED, pos + 1)) return null;
       pos = stringEnd(text, pos);
       continue;
     }
     if ((c >= 48 && c <= 57) || c === 45) {
       const start = pos;
-      while (pos < end && isNumberChar(text.charCodeAt(pos))) pos++;
-      const lexeme = text.slice(start, pos);
-      const mark = lexeme.length >= 16 || isFloatLexeme(lexeme) || lexeme === '-0' ? markFor(lexeme) : null;
-      if (mark !== null) {
-        pieces.push(text.slice(copied, start), mark);
-        copied = pos;
+      let floatChars = false;
+      for (pos++; pos < end; pos++) {
+        const d = text.charCodeAt(pos);
+        if (d >= 48 && d <= 57) continue;
+        if (d === 46 || d === 101 || d === 69) floatChars = true;
+        else if (d !== 43 && d !== 45) break;
+      }
+      // Short integers other than -0 are read exactly by JSON.parse; only the rest needs a closer look.
+      if (floatChars || pos - start >= 16 || (c === 45 && pos - start === 2 && text.charCodeAt(start + 1) === 48)) {
+        const mark = markFor(text.slice(start, pos));
+        if (mark !== null) {
+          pieces.push(text.slice(copied, start), mark);
+          copied = pos;
+        }
       }
       continue;
     }
     pos++;
   }
-  if (pieces.length === 0) return text;
+  if (pieces.length === 0) return { text, marks: 0 };
+  const marks = pieces.length / 2;
   pieces.push(text.slice(copied));
-  return pieces.join('');
+  return { text: pieces.join(''), marks };
 }
 
 /** Position just after the string literal opening at `open` (the text's end when it is unterminated). */
@@ -102,17 +112,24 @@ function unmark(value: string): unknown {
   return value.charAt(1) === FLOAT_KIND ? new Number(Number(lexeme)) : BigInt(lexeme);
 }
 
-/** Turns marked strings back into numbers, in place, without recursion (answers may nest deeply). */
-function restoreMarkedNumbers(root: unknown): unknown {
+/**
+ * Turns the `marks` marked strings back into numbers, in place, without recursion (answers may nest deeply); stops
+ * as soon as it has found them all.
+ */
+function restoreMarkedNumbers(root: unknown, marks: number): unknown {
   if (typeof root === 'string') return root.charCodeAt(0) === 0 ? unmark(root) : root;
+  let left = marks;
   const pending: unknown[] = [root];
-  while (pending.length > 0) {
+  while (pending.length > 0 && left > 0) {
     const node = pending.pop();
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length; i++) {
         const child: unknown = node[i];
         if (typeof child === 'string') {
-          if (child.charCodeAt(0) === 0) node[i] = unmark(child);
+          if (child.charCodeAt(0) === 0) {
+            node[i] = unmark(child);
+            left--;
+          }
         } else if (child !== null && typeof child === 'object') pending.push(child);
       }
     } else if (node !== null && typeof node === 'object') {
@@ -120,7 +137,10 @@ function restoreMarkedNumbers(root: unknown): unknown {
       for (const key in map) {
         const child = map[key];
         if (typeof child === 'string') {
-          if (child.charCodeAt(0) === 0) map[key] = unmark(child);
+          if (child.charCodeAt(0) === 0) {
+            map[key] = unmark(child);
+            left--;
+          }
         } else if (child !== null && typeof child === 'object') pending.push(child);
       }
     }
@@ -132,8 +152,8 @@ function restoreMarkedNumbers(root: unknown): unknown {
 export function decodeJson(text: string): unknown {
   const marked = markLossyNumbers(text);
   if (marked === null) return losslessParse(text, null, numberFromLexeme);
-  if (marked === text) return JSON.parse(text);
-  return restoreMarkedNumbers(JSON.parse(marked));
+  if (marked.marks === 0) return JSON.parse(text);
+  return restoreMarkedNumbers(JSON.parse(marked.text), marked.marks);
 }
 
 /**
