@@ -18,7 +18,10 @@ function body(req: FastifyRequest): Record<string, unknown> {
 
 const PICTURE_CACHE = 'public, max-age=3600';
 
-/** Fields whose values the request log never hands out over HTTP. */
+/**
+ * Fields whose values the request log never hands out over HTTP. The "x-auth-key" header stays: it is
+ * the stand-in's own key, which tests compare with the one they were given.
+ */
 const SECRETS = new Set([
   'password',
   'old_password',
@@ -49,13 +52,10 @@ export function maskForm(text: string): string {
 
 function masked(r: RecordedRequest): RecordedRequest {
   const [path, query] = r.url.split(/\?(.*)/s);
-  const headers = { ...r.headers };
-  if (headers['x-auth-key']) headers['x-auth-key'] = MASK;
-  const isForm = (headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
+  const isForm = (r.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
   return {
     ...r,
     url: query === undefined ? path : `${path}?${maskForm(query)}`,
-    headers,
     body: isForm ? maskForm(r.body) : r.body,
   };
 }
