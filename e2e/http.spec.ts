@@ -1,0 +1,215 @@
+import { expect, test, type Page, type Worker } from '@playwright/test';
+
+const standIn = 'http://127.0.0.1:8787';
+const demo = { phone: '13800138000', password: 'Velmora123', steamId: '76561198012345678' };
+const profilePath = '/v1/user/profile';
+
+/** Fresh service state, agreed terms, and a record of every toast the page ever shows. */
+async function prepare(page: Page): Promise<void> {
+  await page.request.post(`${standIn}/site/reset`);
+  await page.request.delete(`${standIn}/site/faults`);
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('velmora-e2e-agreed')) {
+      localStorage.setItem('CapacitorStorage.isAgree', 'true');
+      sessionStorage.setItem('velmora-e2e-agreed', '1');
+    }
+    const seen = new WeakSet<Element>();
+    const toasts: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = toasts;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.app-toast')) {
+        if (seen.has(toast)) continue;
+        seen.add(toast);
+        toasts.push(toast.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+async function addFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  const answer = await page.request.post(`${standIn}/site/faults`, { data: fault });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Each JSON body is decoded on a worker of its own; this resolves when every worker started so far is gone. */
+function trackWorkers(page: Page) {
+  const closed: Promise<void>[] = [];
+  const started: Worker[] = [];
+  page.on('worker', (worker) => {
+    started.push(worker);
+    closed.push(new Promise((resolve) => worker.once('close', () => resolve())));
+  });
+  return { started, allClosed: () => Promise.all(closed) };
+}
+
+/** Two frames later the overlay has drawn whatever the handled answer asked for. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+const toastsOf = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+/** The JSON-file store as the app wrote it. */
+async function storedUser(page: Page): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown> | undefined>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve(undefined);
+          const get = db
+            .transaction('FileStorage', 'readonly')
+            .objectStore('FileStorage')
+            .get('/DATA/LocalStorage.json');
+          get.onsuccess = () => {
+            const content = (get.result as { content?: string } | undefined)?.content;
+            resolve(content ? (JSON.parse(content) as { kUser?: Record<string, unknown> }).kUser : undefined);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+/** Opens the main page and waits until its profile request has been answered and handled. */
+async function openMainAndHandleProfile(page: Page): Promise<void> {
+  const workers = trackWorkers(page);
+  const answered = page.waitForResponse((r) => r.url().includes(`/api${profilePath}`));
+  await page.goto('/');
+  await answered;
+  await workers.allClosed();
+  await settle(page);
+}
+
+async function signIn(page: Page): Promise<string> {
+  await page.goto('/login');
+  await page.locator('input[name="account"]').fill(demo.phone);
+  await page.locator('input[name="password"]').fill(demo.password);
+  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
+  await page.getByRole('checkbox', { name: '确认已满18周岁' }).click();
+  const answer = page.waitForResponse((r) => r.url().includes('/api/sso/user/login'));
+  await page.locator('.login-submit').click();
+  const key = ((await (await answer).json()) as { data: { auth_key: string } }).data.auth_key;
+  await expect(page).not.toHaveURL(/\/login/);
+  await expect.poll(async () => (await storedUser(page))?.id).toBeTruthy();
+  return key;
+}
+
+interface Recorded {
+  url: string;
+  headers: Record<string, string>;
+}
+
+async function recorded(page: Page, path: string): Promise<Recorded[]> {
+  const answer = await page.request.get(`${standIn}/site/requests?path=${encodeURIComponent(path)}`);
+  const body = (await answer.json()) as { requests?: Recorded[] } | Recorded[];
+  return Array.isArray(body) ? body : (body.requests ?? []);
+}
+
+test.beforeEach(async ({ page }) => prepare(page));
+
+test.describe('envelope handling of the main page profile request, signed out', () => {
+  const rows: { name: string; fault: Record<string, unknown>; toasts: string[] }[] = [
+    {
+      name: 'status 400 with a message: one toast',
+      fault: { envelopeStatus: 400, message: 'E2E bad pick' },
+      toasts: ['E2E bad pick'],
+    },
+    { name: 'status 500: no toast', fault: { envelopeStatus: 500, message: 'E2E busy' }, toasts: [] },
+    {
+      name: 'no status: toast of its message',
+      fault: { noStatus: true, message: 'E2E no status' },
+      toasts: ['E2E no status'],
+    },
+    { name: 'a refusal without message: no empty toast', fault: { envelopeStatus: 400, message: '' }, toasts: [] },
+    { name: 'status 200 without data: no toast', fault: { envelopeStatus: 200, message: 'ignored' }, toasts: [] },
+    { name: 'a JSON list body: no toast', fault: { jsonList: true }, toasts: [] },
+    { name: 'an empty JSON body: no toast', fault: { emptyBody: true }, toasts: [] },
+    { name: 'an HTML page: no toast', fault: { notJson: true }, toasts: [] },
+    { name: 'HTTP 502: no toast', fault: { http502: true }, toasts: [] },
+  ];
+
+  for (const row of rows) {
+    test(row.name, async ({ page }) => {
+      await addFault(page, { path: profilePath, ...row.fault });
+      await openMainAndHandleProfile(page);
+      expect(await toastsOf(page)).toEqual(row.toasts);
+      await expect(page.locator('.jex-main')).toBeVisible();
+    });
+  }
+});
+
+test('headers of a signed-out request, with "x-auth-key" sent empty', async ({ page }) => {
+  await openMainAndHandleProfile(page);
+  const [request] = await recorded(page, profilePath);
+  expect(request.url).toMatch(/^\/api\/v1\/user\/profile\?lang=(zh-CN|en-US)$/);
+  expect(request.headers).toMatchObject({
+    'x-auth-key': '',
+    platform: 'web',
+    displayname: 'Velmora',
+    appchannel: 'xiaomi',
+  });
+  expect(request.headers.version).toMatch(/^\d+\.\d+\.\d+$/);
+  expect(request.headers).not.toHaveProperty('deviceid');
+  expect(request.headers).not.toHaveProperty('content-type');
+  // A browser sends its own user agent; the app leaves the header to it instead of failing.
+  expect(request.headers['user-agent']).not.toMatch(/^(Android|iOS)\//);
+});
+
+test('status 200 with data: the profile reaches the user record, 64-bit ids intact, decoded off the page thread', async ({
+  page,
+}) => {
+  const key = await signIn(page);
+  const renamed = await page.request.post(`${standIn}/api/v1/user/update-nickname`, {
+    form: { nickname: 'E2E Nick' },
+    headers: { 'x-auth-key': key },
+  });
+  expect(renamed.ok()).toBe(true);
+  const workers = trackWorkers(page);
+  await openMainAndHandleProfile(page);
+  expect(workers.started.length).toBeGreaterThan(0);
+  await expect.poll(async () => (await storedUser(page))?.nickname).toBe('E2E Nick');
+  expect((await storedUser(page))?.steam_id).toBe(demo.steamId);
+  expect((await recorded(page, profilePath)).at(-1)?.headers['x-auth-key']).toBe(key);
+  expect(await toastsOf(page)).toEqual([]);
+});
+
+test('status 403 on the main page signs the user out, without a toast', async ({ page }) => {
+  await signIn(page);
+  await addFault(page, { path: profilePath, envelopeStatus: 403, message: 'E2E expired' });
+  await openMainAndHandleProfile(page);
+  await expect.poll(async () => (await storedUser(page)) ?? null).toBeNull();
+  expect(await toastsOf(page)).toEqual([]);
+});
+
+test('status 403 while the login page is on top signs nobody out', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.locator('.jex-main')).toBeVisible();
+  // Open the login page over the main page, which stays mounted and listening for sign-outs.
+  // A history entry moved into from the main page, as a forward move of the router.
+  await page.evaluate(() => {
+    const idx = (history.state as { idx?: number } | null)?.idx ?? 0;
+    history.pushState({ usr: { direction: 'forward' }, key: 'e2e-login', idx: idx + 1 }, '', '/login');
+    history.back();
+  });
+  await page.waitForFunction(() => location.pathname === '/');
+  await page.evaluate(() => history.forward());
+  await expect(page.locator('.jex-main')).toHaveCount(1);
+  await expect(page.locator('html')).toHaveAttribute('data-current-route', '/login');
+  await addFault(page, { path: '/sso/user/login', envelopeStatus: 403, message: 'E2E captcha wanted' });
+  await page.locator('input[name="account"]').fill(demo.phone);
+  await page.locator('input[name="password"]').fill(demo.password);
+  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
+  await page.getByRole('checkbox', { name: '确认已满18周岁' }).click();
+  await page.locator('.login-submit').click();
+  // The page says it once in its own way; the client shows nothing for 403.
+  await expect(page.locator('.app-toast', { hasText: 'E2E captcha wanted' })).toHaveCount(1);
+  await settle(page);
+  expect(await toastsOf(page)).toEqual(['E2E captcha wanted']);
+  expect((await storedUser(page))?.id).toBeTruthy();
+});
