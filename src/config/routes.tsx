@@ -67,7 +67,7 @@ export const routeTable = {
   '/user_agreement': placeholder('/user_agreement'),
   '/privacy_policy': placeholder('/privacy_policy'),
   '/third_part': placeholder('/third_part'),
-  '/login': placeholder('/login'),
+  '/login': { page: lazy(() => import('../ui/login/login_page')), read: () => ({}) },
   '/forget_pwd': placeholder('/forget_pwd'),
   '/register': placeholder('/register'),
   '/simulated_unpacking': placeholder('/simulated_unpacking'),

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const tabs = (page: Page) => page.locator('.skin-nav-bar [role="tab"]');
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const currentRoute = (page: Page) => page.evaluate(() => document.documentElement.dataset.currentRoute);
+/** Lets the page draw twice, so that whatever it does after its first frame has happened. */
+const afterFirstFrame = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** Stored preferences for the next load of the page, as Capacitor keeps them in a browser. */
+async function withPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, prefs);
+}
+
+/** Drags from the left edge to the right, as a finger does to swipe a page back. */
+async function swipeBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y }] });
+  for (let x = 20; x <= 340; x += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a first start shows Chinese in the light theme, and the agreement dialog blocks the tabs until agreed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(dialog(page)).toBeVisible();
+  await expect(tabs(page)).toHaveText(['武器', '活动', '背包', '广场', '我的']);
+  await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+  expect(await currentRoute(page)).toBe('/');
+
+  // A tap on a tab lands on the dialog's barrier; a tap on the barrier and Escape leave the dialog up.
+  const square = await tabs(page).nth(3).boundingBox();
+  await page.mouse.click(square!.x + square!.width / 2, square!.y + square!.height / 2);
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toBeVisible();
+  await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByText('不同意').click();
+  await expect(page.locator('.app-toast', { hasText: '您需同意用户协议与隐私政策,方可使用本软件' })).toBeVisible();
+  await expect(dialog(page)).toBeVisible();
+
+  await page.getByText('同意并继续').click();
+  await expect(dialog(page)).toBeHidden();
+  await tabs(page).nth(3).click();
+  await expect(tabs(page).nth(3)).toHaveAttribute('aria-selected', 'true');
+
+  await page.reload();
+  await expect(tabs(page)).toHaveCount(5);
+  await afterFirstFrame(page);
+  await expect(dialog(page)).toBeHidden();
+});
+
+test('locale index 2 gives the English tab labels', async ({ page }) => {
+  await withPreferences(page, { kLocaleIndex: '2', isAgree: 'true' });
+  await page.goto('/');
+  await expect(tabs(page)).toHaveText(['arms', '活动', '背包', 'square', 'mine']);
+});
+
+test('a tab keeps its scroll position across a switch', async ({ page }) => {
+  await withPreferences(page, { isAgree: 'true' });
+  await page.goto('/');
+  const content = page.locator('[data-tab="0"] ion-content');
+  await expect(content).toBeVisible();
+  await content.evaluate(async (el) => {
+    const filler = document.createElement('div');
+    filler.style.height = '4000px';
+    el.appendChild(filler);
+    const ionContent = el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> };
+    await ionContent.scrollToPoint(0, 1200, 0);
+  });
+  const scrollTop = () =>
+    content.evaluate(async (el) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      return scroller.scrollTop;
+    });
+  expect(await scrollTop()).toBe(1200);
+  await tabs(page).nth(1).click();
+  await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await tabs(page).nth(0).click();
+  await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+  expect(await scrollTop()).toBe(1200);
+});
+
+test('a route name outside the table shows the missing-page text', async ({ page }) => {
+  await withPreferences(page, { isAgree: 'true' });
+  await page.goto('/x');
+  await expect(page.getByText('暂无此页 /x')).toBeVisible();
+  expect(await currentRoute(page)).toBe('/x');
+});
+
+test('back, browser back and swipe back keep the current route true', async ({ page }) => {
+  await page.goto('/');
+  await expect(dialog(page)).toBeVisible();
+
+  // The dialog's links open their pages above it; it is there again on return.
+  await page.getByText('《隐私协议》').click();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/privacy_policy');
+  await expect.poll(() => currentRoute(page)).toBe('/privacy_policy');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/');
+  await expect(dialog(page)).toBeVisible();
+
+  await page.getByText('《用户条款》').click();
+  await expect.poll(() => currentRoute(page)).toBe('/user_agreement');
+  await page.locator('ion-back-button').last().click();
+  await expect.poll(() => currentRoute(page)).toBe('/');
+
+  await page.getByText('《第三方服务共享清单》').click();
+  await expect.poll(() => currentRoute(page)).toBe('/third_part');
+  // The swipe starts once the page has finished sliding in and the main page lies hidden below it.
+  await expect(page.locator('ion-router-outlet > .ion-page').first()).toHaveClass(/ion-page-hidden/);
+  await swipeBack(page);
+  await expect.poll(() => currentRoute(page)).toBe('/');
+  await expect(dialog(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
