@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { StandIn } from './app.ts';
+import { call, signInDemo, startStandIn } from './test_support.ts';
+
+let standIn: StandIn;
+beforeEach(async () => {
+  standIn = await startStandIn();
+});
+
+async function page(path: string) {
+  const answer = await standIn.app.inject({ method: 'GET', url: path, headers: { host: '127.0.0.1:4173' } });
+  return { status: answer.statusCode, type: String(answer.headers['content-type']), html: answer.body };
+}
+
+describe('web pages', () => {
+  it.each([
+    ['/site/pages/start.html', '/site/pages/next.html'],
+    ['/site/pages/next.html', '/site/pages/third.html'],
+    ['/site/pages/third.html', '/site/pages/pay/fastpaygobacknative/done'],
+    ['/site/pages/activity.html?loginType=app&key=k&lang=zh-CN', '/site/pages/withdraw.html'],
+  ])('%s links to %s', async (path, link) => {
+    const shown = await page(path);
+    expect(shown.status).toBe(200);
+    expect(shown.type).toContain('text/html');
+    expect(shown.html).toContain(`href="${link}"`);
+  });
+
+  it('serves the closing address and a 404 page for unknown pages', async () => {
+    expect((await page('/site/pages/pay/fastpaygobacknative/done')).status).toBe(200);
+    expect((await page('/site/pages/missing.html')).status).toBe(404);
+  });
+
+  it('has a page that posts its text through a named channel or to its parent', async () => {
+    const shown = await page('/site/pages/message.html?channel=Resource');
+    expect(shown.html).toContain("window.parent.postMessage({ channel: channel, message: text }, '*')");
+  });
+});
+
+describe('the Steam pages as the proxy shows them', () => {
+  it('declare the Steam id and a trade link that binding accepts', async () => {
+    const html = (await page('/site/steam/id/me/tradeoffers/privacy')).html;
+    expect(/g_steamID =.*?"(\d+)"/.exec(html)?.[1]).toBe('76561198012345678');
+    const found = /http.*?\/tradeoffer.*partner=\d.*token.*?"/
+      .exec(html)?.[0]
+      .replaceAll('amp;', '')
+      .replaceAll('"', '');
+    expect(found).toBe('http://127.0.0.1:4173/site/steam/tradeoffer/new/?partner=52079950&token=Vx9kQ2mP');
+    const link = (found ?? '').replace('127.0.0.1:4173', 'steamcommunity.com');
+    const key = await signInDemo(standIn);
+    const bound = await call(standIn, 'POST', '/v1/user/update-steam-trade-url', { steam_trade_url: link }, key);
+    expect(bound.body.data).toMatchObject({ steam: { nickname: 'velmora_demo' } });
+  });
+
+  it('refuses a link without partner and token', async () => {
+    const key = await signInDemo(standIn);
+    const link = 'https://steamcommunity.com/tradeoffer/new/?partner=abc';
+    const answer = await call(standIn, 'POST', '/v1/user/update-steam-trade-url', { steam_trade_url: link }, key);
+    expect(answer.body).toMatchObject({ status: 400, message: '交易链接格式不正确' });
+  });
+});
