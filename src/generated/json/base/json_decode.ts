@@ -50,14 +50,16 @@ function markFor(lexeme: string): string | null {
   return `"${MARK_ESCAPED}${INTEGER_KIND}${lexeme}"`;
 }
 
-/** The lossy lexemes marked in the text, or null when markers could clash with a string of the text. */
+/** A text with its lossy lexemes marked, and how many marked strings it holds. */
 interface Marked {
   text: string;
   marks: number;
 }
 
+/** The text with its lossy lexemes marked, or null when markers could clash with a string of the text. */
 function markLossyNumbers(text: string): Marked | null {
   const pieces: string[] = [];
+  let marks = 0;
   let copied = 0;
   let pos = 0;
   const end = text.length;
@@ -83,6 +85,7 @@ function markLossyNumbers(text: string): Marked | null {
         if (mark !== null) {
           pieces.push(text.slice(copied, start), mark);
           copied = pos;
+          if (mark.charCodeAt(0) === 34) marks++;
         }
       }
       continue;
@@ -90,7 +93,6 @@ function markLossyNumbers(text: string): Marked | null {
     pos++;
   }
   if (pieces.length === 0) return { text, marks: 0 };
-  const marks = pieces.length / 2;
   pieces.push(text.slice(copied));
   return { text: pieces.join(''), marks };
 }
@@ -152,8 +154,8 @@ function restoreMarkedNumbers(root: unknown, marks: number): unknown {
 export function decodeJson(text: string): unknown {
   const marked = markLossyNumbers(text);
   if (marked === null) return losslessParse(text, null, numberFromLexeme);
-  if (marked.marks === 0) return JSON.parse(text);
-  return restoreMarkedNumbers(JSON.parse(marked.text), marked.marks);
+  const value: unknown = JSON.parse(marked.text);
+  return marked.marks === 0 ? value : restoreMarkedNumbers(value, marked.marks);
 }
 
 /**
