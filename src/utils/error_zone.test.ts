@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installErrorZone } from './error_zone';
+
+let uninstall = () => {};
+afterEach(() => {
+  uninstall();
+  vi.restoreAllMocks();
+});
+
+describe('the error zone', () => {
+  it.each<[string, () => Event]>([
+    ['an uncaught error', () => new ErrorEvent('error', { error: new Error('boom'), cancelable: true })],
+    [
+      'an unhandled rejection',
+      () => {
+        const event = new Event('unhandledrejection', { cancelable: true });
+        Object.defineProperty(event, 'reason', { value: new Error('boom') });
+        return event;
+      },
+    ],
+  ])('takes %s, shows nothing, and prints it in a development build', (_, make) => {
+    const print = vi.spyOn(console, 'error').mockImplementation(() => {});
+    uninstall = installErrorZone(window);
+    const event = make();
+    window.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(print).toHaveBeenCalledWith('uncaught:', expect.objectContaining({ message: 'boom' }));
+  });
+});
