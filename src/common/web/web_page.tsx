@@ -51,6 +51,9 @@ export function WebPage({ url, title = '', onClose }: WebPageProps) {
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
+    // The toolkit may keep a left page built for a while; its web view goes at once.
+    void webView.current?.close();
+    webView.current = undefined;
     if (onClose) onClose();
     else appNavigator.pop();
   }, [onClose]);
