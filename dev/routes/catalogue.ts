@@ -184,6 +184,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: StandInContext): void
   operation(app, 'GET', '/v1/article/detail', (req) => {
     const article = ctx.state.articles.find((a) => a.id === param(req, 'id'));
     if (!article) refuse(say(req, '文章不存在', 'No such article'));
+    const userId = currentUser(ctx, req)?.id;
     const cover = pictureUrl(req, 'article', article.title.slice(0, 12), '#6B96D4');
     return {
       id: article.id,
@@ -201,7 +202,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: StandInContext): void
       create_time: String(article.createTime),
       update_time: String(article.createTime),
       images: [{ id: `${article.id}1`, article_id: article.id, image: cover, create_time: String(article.createTime) }],
-      is_like: currentUser(ctx, req) && likesOf(article).likes.has(currentUser(ctx, req)?.id ?? '') ? '1' : '0',
+      is_like: userId !== undefined && likesOf(article).likes.has(userId) ? '1' : '0',
     };
   });
 
