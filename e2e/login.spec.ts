@@ -39,6 +39,24 @@ async function fileStore(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
+/** The names under which the protected credential store holds a sealed secret. */
+async function protectedNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('velmora-credentials');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('secrets')) return resolve([]);
+          const keys = db.transaction('secrets', 'readonly').objectStore('secrets').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
 /** Every text the page keeps in the browser's plain stores, to look for a secret in the clear. */
 async function clearTextStores(page: Page): Promise<string> {
   const files = JSON.stringify(await fileStore(page));
@@ -90,12 +108,19 @@ test('phone sign-in through the picker and every check, then a restart that stay
   await code.click();
   const search = page.locator('.phone-zone input[type="search"]');
   await search.fill('852');
-  await page.locator('.phone-zone li button', { hasText: '+ 852' }).click();
+  await page
+    .locator('.phone-zone li button')
+    .filter({ has: page.getByText('+ 852', { exact: true }) })
+    .click();
   await expect(code).toHaveText('+852');
   await code.click();
   await search.fill('中国');
-  await expect(page.locator('.phone-zone li')).toHaveCount(2);
-  await page.locator('.phone-zone li button', { hasText: '+ 86' }).first().click();
+  // China, Hong Kong and Macao carry the name.
+  await expect(page.locator('.phone-zone li')).toHaveCount(3);
+  await page
+    .locator('.phone-zone li button')
+    .filter({ has: page.getByText('+ 86', { exact: true }) })
+    .click();
   await expect(code).toHaveText('+86');
 
   await loginButton(page).click();
@@ -138,6 +163,7 @@ test('phone sign-in through the picker and every check, then a restart that stay
   expect(stored.auth_key).toBeNull();
   expect(stored.mobile).toBe(demo.phone);
   expect(await clearTextStores(page)).not.toContain(key);
+  expect(await protectedNames(page)).toEqual(['kUser']);
 
   await openLogin(page);
   await expect(accountField(page)).toHaveValue(demo.phone);
@@ -179,6 +205,7 @@ test('a revoked key signs the user out; a refusal on the login page signs nobody
   await expect(toast(page, '请重新验证')).toBeVisible();
   await expect(page).toHaveURL(/\/login/);
   expect((await fileStore(page)).kUser).toBeTruthy();
+  expect(await protectedNames(page)).toEqual(['kUser']);
 
   // The service revokes the key: the next request of the main page is refused and the device forgets the user.
   await page.request.post(`${standIn}/site/revoke`, { data: { all: true } });
@@ -187,6 +214,7 @@ test('a revoked key signs the user out; a refusal on the login page signs nobody
   await page.goto('/');
   expect((await (await refused).request().allHeaders())['x-auth-key']).toBe(key);
   await expect.poll(async () => (await fileStore(page)).kUser).toBeUndefined();
+  await expect.poll(() => protectedNames(page)).toEqual([]);
   expect(await clearTextStores(page)).not.toContain(key);
 
   const before = requests.length;
