@@ -33,10 +33,13 @@ describe('the route table', () => {
     ['/web_activity', { url: 'u' }, { url: 'u', title: undefined }],
     ['/login', { ignored: 1 }, {}],
   ])('%s with %j is built with %j', (name, args, values) => {
-    const props = routeTable[name as keyof typeof routeTable].read(args) as { routeName: string; values: object };
-    expect(props.routeName).toBe(name);
-    expect(props.values).toEqual(values);
+    const props: object = routeTable[name as keyof typeof routeTable].read(args);
+    // A page of a later part stands in as a placeholder that names its route and shows the same values.
+    const built = 'routeName' in props ? (props as { routeName: string; values: object }) : undefined;
+    if (built) expect(built.routeName).toBe(name);
+    const read = built ? built.values : props;
+    expect(read).toEqual(values);
     // Objects reach the page as they were pushed.
-    if ('detail' in args) expect((props.values as { detail: unknown }).detail).toBe(args.detail);
+    if ('detail' in args) expect((read as { detail: unknown }).detail).toBe(args.detail);
   });
 });
