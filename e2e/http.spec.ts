@@ -31,15 +31,16 @@ async function addFault(page: Page, fault: Record<string, unknown>): Promise<voi
   expect(answer.ok()).toBe(true);
 }
 
-/** Each JSON body is decoded on a worker of its own; this resolves when every worker started so far is gone. */
+/** Each JSON body is decoded on a worker of its own; `firstClosed` resolves once the first one is done. */
 function trackWorkers(page: Page) {
-  const closed: Promise<void>[] = [];
   const started: Worker[] = [];
+  let done: () => void = () => {};
+  const firstClosed = new Promise<void>((resolve) => (done = resolve));
   page.on('worker', (worker) => {
     started.push(worker);
-    closed.push(new Promise((resolve) => worker.once('close', () => resolve())));
+    worker.once('close', () => done());
   });
-  return { started, allClosed: () => Promise.all(closed) };
+  return { started, firstClosed };
 }
 
 /** Two frames later the overlay has drawn whatever the handled answer asked for. */
@@ -75,13 +76,16 @@ async function storedUser(page: Page): Promise<Record<string, unknown> | undefin
   );
 }
 
-/** Opens the main page and waits until its profile request has been answered and handled. */
-async function openMainAndHandleProfile(page: Page): Promise<void> {
+/**
+ * Opens the main page and waits until its profile answer has been handled: read to its end, and for a JSON body
+ * also decoded (the worker is gone once its value is back), then drawn.
+ */
+async function openMainAndHandleProfile(page: Page, decodes: boolean): Promise<void> {
   const workers = trackWorkers(page);
-  const answered = page.waitForResponse((r) => r.url().includes(`/api${profilePath}`));
+  const finished = page.waitForEvent('requestfinished', (r) => r.url().includes(`/api${profilePath}`));
   await page.goto('/');
-  await answered;
-  await workers.allClosed();
+  await finished;
+  if (decodes) await workers.firstClosed;
   await settle(page);
 }
 
@@ -113,7 +117,8 @@ async function recorded(page: Page, path: string): Promise<Recorded[]> {
 test.beforeEach(async ({ page }) => prepare(page));
 
 test.describe('envelope handling of the main page profile request, signed out', () => {
-  const rows: { name: string; fault: Record<string, unknown>; toasts: string[] }[] = [
+  // `decodes`: the answer is a non-empty JSON body, which goes to the decoding worker.
+  const rows: { name: string; fault: Record<string, unknown>; toasts: string[]; decodes?: false }[] = [
     {
       name: 'status 400 with a message: one toast',
       fault: { envelopeStatus: 400, message: 'E2E bad pick' },
@@ -128,15 +133,15 @@ test.describe('envelope handling of the main page profile request, signed out', 
     { name: 'a refusal without message: no empty toast', fault: { envelopeStatus: 400, message: '' }, toasts: [] },
     { name: 'status 200 without data: no toast', fault: { envelopeStatus: 200, message: 'ignored' }, toasts: [] },
     { name: 'a JSON list body: no toast', fault: { jsonList: true }, toasts: [] },
-    { name: 'an empty JSON body: no toast', fault: { emptyBody: true }, toasts: [] },
-    { name: 'an HTML page: no toast', fault: { notJson: true }, toasts: [] },
-    { name: 'HTTP 502: no toast', fault: { http502: true }, toasts: [] },
+    { name: 'an empty JSON body: no toast', fault: { emptyBody: true }, toasts: [], decodes: false },
+    { name: 'an HTML page: no toast', fault: { notJson: true }, toasts: [], decodes: false },
+    { name: 'HTTP 502: no toast', fault: { http502: true }, toasts: [], decodes: false },
   ];
 
   for (const row of rows) {
     test(row.name, async ({ page }) => {
       await addFault(page, { path: profilePath, ...row.fault });
-      await openMainAndHandleProfile(page);
+      await openMainAndHandleProfile(page, row.decodes ?? true);
       expect(await toastsOf(page)).toEqual(row.toasts);
       await expect(page.locator('.jex-main')).toBeVisible();
     });
@@ -144,7 +149,7 @@ test.describe('envelope handling of the main page profile request, signed out', 
 });
 
 test('headers of a signed-out request, with "x-auth-key" sent empty', async ({ page }) => {
-  await openMainAndHandleProfile(page);
+  await openMainAndHandleProfile(page, true);
   const [request] = await recorded(page, profilePath);
   expect(request.url).toMatch(/^\/api\/v1\/user\/profile\?lang=(zh-CN|en-US)$/);
   expect(request.headers).toMatchObject({
@@ -170,7 +175,7 @@ test('status 200 with data: the profile reaches the user record, 64-bit ids inta
   });
   expect(renamed.ok()).toBe(true);
   const workers = trackWorkers(page);
-  await openMainAndHandleProfile(page);
+  await openMainAndHandleProfile(page, true);
   expect(workers.started.length).toBeGreaterThan(0);
   await expect.poll(async () => (await storedUser(page))?.nickname).toBe('E2E Nick');
   expect((await storedUser(page))?.steam_id).toBe(demo.steamId);
@@ -181,7 +186,7 @@ test('status 200 with data: the profile reaches the user record, 64-bit ids inta
 test('status 403 on the main page signs the user out, without a toast', async ({ page }) => {
   await signIn(page);
   await addFault(page, { path: profilePath, envelopeStatus: 403, message: 'E2E expired' });
-  await openMainAndHandleProfile(page);
+  await openMainAndHandleProfile(page, true);
   await expect.poll(async () => (await storedUser(page)) ?? null).toBeNull();
   expect(await toastsOf(page)).toEqual([]);
 });
