@@ -178,14 +178,26 @@ test('e-mail sign-in with a wrong password shows the service message and stores 
   await termsBox(page).click();
   await ageBox(page).click();
   await loginButton(page).click();
-  await expect(toast(page, '账号或密码错误').first()).toBeVisible();
+  // Shown once, although both the client and the page report it.
+  await expect(toast(page, '账号或密码错误')).toHaveCount(1);
   await expect(page.getByTestId('app-loading')).toHaveCount(0);
+  await page.locator('.login-eye').click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'text');
+  await page.locator('.login-eye').click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
   await expect(page).toHaveURL(/\/login/);
   await expect(accountField(page)).toHaveValue(demo.email);
   const files = await fileStore(page);
   expect(files.kUser).toBeUndefined();
   expect(files.kUserEmail).toBeUndefined();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kUserEmail'))).toBeNull();
+
+  // A lost connection says so too.
+  await page.route('**/api/sso/user/login**', (route) => route.abort('internetdisconnected'));
+  await loginButton(page).click();
+  await expect(toast(page, '网络连接失败，请检查网络后重试')).toBeVisible();
+  await expect(page.getByTestId('app-loading')).toHaveCount(0);
+  expect((await fileStore(page)).kUser).toBeUndefined();
 });
 
 test('a revoked key signs the user out; a refusal on the login page signs nobody out', async ({ page }) => {
