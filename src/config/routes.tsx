@@ -1,9 +1,9 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { Route, useLocation, type Location } from 'react-router-dom';
 import { JexMain } from '../ui/main/jex_main';
 import type { PlaceholderPageProps } from '../ui/main/placeholder_page';
-import { argsOf } from './navigation';
+import { argsOf, tokenOf } from './navigation';
 import { fadeRoutes, type RouteArgs, type RouteName } from './route_args';
 import { fadeRouteClass, routeTransition } from './route_transition';
 import type { SteamPageType } from './steam_page_type';
@@ -101,17 +101,38 @@ function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(routeTable, name);
 }
 
-/** The page of one history entry, built once from the entry's name and arguments. */
+interface BuiltPage {
+  name: string;
+  token: string | undefined;
+  fade: boolean;
+  node: React.JSX.Element;
+}
+
+function buildPage(location: Location): BuiltPage {
+  const name = location.pathname;
+  const token = tokenOf(location.state);
+  if (!isRouteName(name)) return { name, token, fade: false, node: <MissingPage name={name} /> };
+  const entry = routeTable[name] as RouteEntry<object>;
+  const Page = entry.page;
+  return {
+    name,
+    token,
+    fade: fadeRoutes.has(name),
+    node: <Page key={token} {...entry.read(argsOf(location.state))} />,
+  };
+}
+
+/**
+ * The page of one history entry, built once from the entry's name and arguments. The router keeps one view per
+ * address, so a route pushed again while it is already open shows the new entry in the same view: the page is
+ * built anew for it, and again for the older entry when the history returns there.
+ */
 function RoutePage() {
   const location = useLocation();
-  // A page keeps what it was opened with, whatever entry the router shows later.
-  const [built] = useState(() => {
-    const name = location.pathname;
-    if (!isRouteName(name)) return { fade: false, node: <MissingPage name={name} /> };
-    const entry = routeTable[name] as RouteEntry<object>;
-    const Page = entry.page;
-    return { fade: fadeRoutes.has(name), node: <Page {...entry.read(argsOf(location.state))} /> };
-  });
+  const [built, setBuilt] = useState(() => buildPage(location));
+  // The main page is made once and lives for the whole run.
+  const again = location.pathname === built.name && built.name !== '/' && tokenOf(location.state) !== built.token;
+  if (again) setBuilt(buildPage(location));
   return (
     <IonPage className={built.fade ? fadeRouteClass : undefined}>
       <Suspense fallback={null}>{built.node}</Suspense>
