@@ -5,11 +5,12 @@ import type { RecordedRequest, StandInContext } from './context.ts';
 import { encodeBody, fail, ServiceError, type Envelope } from './envelope.ts';
 import { FaultBook, type Fault } from './faults.ts';
 import { StandInState } from './state.ts';
-import { accountRoutes } from './routes/account.ts';
 import { backpackRoutes } from './routes/backpack.ts';
 import { caseRoutes } from './routes/cases.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { profileRoutes } from './routes/profile.ts';
 import { roomRoutes } from './routes/rooms.ts';
+import { signInRoutes } from './routes/sign_in.ts';
 import { siteRoutes } from './routes/site.ts';
 
 export interface StandInOptions {
@@ -140,7 +141,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     reply.code(404).send({ ok: false, error: `no route ${req.method} ${req.url}` }),
   );
 
-  accountRoutes(app, context);
+  signInRoutes(app, context);
+  profileRoutes(app, context);
   catalogueRoutes(app, context);
   caseRoutes(app, context);
   roomRoutes(app, context);

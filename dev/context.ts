@@ -68,3 +68,8 @@ export function operation(
 ): void {
   app.route({ method, url: `/api${path}`, handler: async (req, reply) => ok(await handler(req, reply)) });
 }
+
+/** A parameter as text, the empty text when it was not sent. */
+export function text(req: FastifyRequest, name: string): string {
+  return param(req, name) ?? '';
+}
