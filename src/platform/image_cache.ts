@@ -36,14 +36,16 @@ export class DeferredImageCache implements ImageCache {
   private ready: ImageCache | undefined;
   private opening: Promise<void> | undefined;
   private readonly open: () => Promise<ImageCache>;
+  private readonly idle: () => Promise<void>;
 
-  constructor(open: () => Promise<ImageCache>) {
+  constructor(open: () => Promise<ImageCache>, idle: () => Promise<void> = whenIdle) {
     this.open = open;
+    this.idle = idle;
   }
 
   /** Settles when the cache has opened or has failed to. */
   start(): Promise<void> {
-    this.opening ??= whenIdle()
+    this.opening ??= this.idle()
       .then(this.open)
       .then(
         (cache) => {
