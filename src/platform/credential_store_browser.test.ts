@@ -104,6 +104,13 @@ describe('BrowserCredentialStore', () => {
     expect(print).toHaveBeenCalledTimes(2);
   });
 
+  it('applies a set and a remove made back to back in the order they were made', async () => {
+    const store = await loaded();
+    await Promise.all([store.set('kUser', 'soon-gone'), store.remove('kUser')]);
+    expect(store.get('kUser')).toBeNull();
+    expect((await loaded()).get('kUser')).toBeNull();
+  });
+
   it('answers the same load to every caller', () => {
     const store = open();
     expect(store.load()).toBe(store.load());

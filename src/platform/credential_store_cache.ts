@@ -1,10 +1,12 @@
 /**
  * What both protected stores share: the secrets held in memory after the one load, so that reads are synchronous.
- * Changes wait for the load, so that a secret read late can never override a newer change.
+ * Changes wait for the load, so that a secret read late can never override a newer change, and reach the platform
+ * store one after another in the order they were made, so that a remove never overtakes an earlier set.
  */
 export abstract class CachedSecretStore {
   private readonly _secrets = new Map<string, string>();
   private _loading: Promise<void> | undefined;
+  private _writes: Promise<void> = Promise.resolve();
 
   load(): Promise<void> {
     this._loading ??= this.readAll().then(
@@ -26,13 +28,20 @@ export abstract class CachedSecretStore {
   async set(name: string, value: string): Promise<void> {
     await this.load();
     this._secrets.set(name, value);
-    await this.write(name, value);
+    await this._inOrder(() => this.write(name, value));
   }
 
   async remove(name: string): Promise<void> {
     await this.load();
     this._secrets.delete(name);
-    await this.erase(name);
+    await this._inOrder(() => this.erase(name));
+  }
+
+  private _inOrder(change: () => Promise<void>): Promise<void> {
+    const done = this._writes.then(change);
+    // A failed change is reported to its own caller; the ones after it still run.
+    this._writes = done.catch(() => undefined);
+    return done;
   }
 
   /** Every stored secret, by name. */
