@@ -1,0 +1,60 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const resolve = vi.fn<(url: string) => Promise<string>>();
+vi.mock('../platform/image_cache', () => ({ imageCache: () => ({ resolve, clear: async () => {} }) }));
+
+const { CachedImage } = await import('./cached_image');
+
+let reveal: (() => void) | undefined;
+class ManualObserver {
+  private readonly callback: IntersectionObserverCallback;
+  constructor(callback: IntersectionObserverCallback) {
+    this.callback = callback;
+  }
+  observe() {
+    reveal = () => this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never);
+  }
+  disconnect() {}
+}
+
+beforeEach(() => {
+  resolve.mockReset();
+  vi.stubGlobal('IntersectionObserver', ManualObserver);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+const placeholder = <span>loading</span>;
+
+describe('CachedImage', () => {
+  it('waits until it comes near the screen, shows the placeholder while loading, then the picture', async () => {
+    let answer: (source: string) => void = () => {};
+    resolve.mockReturnValue(new Promise((r) => (answer = r)));
+    const { container } = render(<CachedImage src="https://p.test/a.png" fit="cover" placeholder={placeholder} />);
+    expect(resolve).not.toHaveBeenCalled();
+    act(() => reveal?.());
+    expect(resolve).toHaveBeenCalledWith('https://p.test/a.png');
+    await act(async () => answer('blob:a'));
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('blob:a');
+    expect(screen.getByText('loading')).toBeTruthy();
+    fireEvent.load(img);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(img.style.display).toBe('block');
+  });
+
+  it.each([
+    ['the cache fails', () => resolve.mockRejectedValue(new Error('offline')), false],
+    ['the picture fails to load', () => resolve.mockResolvedValue('blob:broken'), true],
+  ])('keeps the placeholder when %s', async (_name, arrange, fireError) => {
+    arrange();
+    const { container } = render(<CachedImage src="https://p.test/b.png" fit="cover" placeholder={placeholder} />);
+    await act(async () => reveal?.());
+    if (fireError) fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText('loading')).toBeTruthy();
+  });
+});
