@@ -1,11 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SkinApp } from './app';
+import { appNavigator } from './config/navigation';
+import type { PushArgs, RouteName } from './config/route_args';
 import { StorageManager } from './config/storage_manager';
 import { Env } from './const/env';
 import { credentialStore } from './platform/credential_store';
 import { StatusBarUtils } from './platform/status_bar';
+import { BannerRoute } from './utils/banner_route';
 import { installErrorZone, swallow } from './utils/error_zone';
+import { gotoLogin } from './utils/goto_login';
 import { LocaleModel } from './view_model/locale_model';
 import { ThemeModel } from './view_model/theme_model';
 import { UserModel } from './view_model/user_model';
@@ -19,6 +23,13 @@ async function main(): Promise<void> {
   const locale = LocaleModel.instance();
   await locale.loadTexts();
   const models = { theme: ThemeModel.instance(), locale, user: UserModel.instance() };
+  // Activity links name their pages by route name; they reach the navigator and the user through here.
+  BannerRoute.attach({
+    hasUser: () => models.user.hasUser,
+    push: (route, args) =>
+      void appNavigator.pushNamed(route as RouteName, ...((args ? [args] : []) as PushArgs<RouteName>)),
+    gotoLogin,
+  });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <SkinApp models={models} />
