@@ -1,0 +1,68 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SkinApp } from './app';
+import { appNavigator } from './config/navigation';
+import { NavigatorManager } from './config/navigator_manager';
+import { StorageManager } from './config/storage_manager';
+import { memoryFileStore } from './platform/local_storage_memory';
+import { memoryTextStore } from './platform/preferences_memory';
+import { LocaleModel } from './view_model/locale_model';
+import { gotoLogin } from './utils/goto_login';
+import { ThemeModel } from './view_model/theme_model';
+import type { UserModel } from './view_model/user_model';
+
+afterEach(cleanup);
+
+async function startApp() {
+  await StorageManager.init({
+    documentsPath: async () => '/docs',
+    preferences: memoryTextStore({ isAgree: 'true' }),
+    appVersion: async () => '1.0.0',
+    files: memoryFileStore(),
+  });
+  const locale = new LocaleModel();
+  await locale.loadTexts([]);
+  const user = { clearUser: vi.fn(), tracker: vi.fn(async () => {}), fetchUserProfile: vi.fn(async () => {}) };
+  render(
+    <StrictMode>
+      <SkinApp models={{ theme: new ThemeModel(), locale, user: user as unknown as UserModel }} />
+    </StrictMode>,
+  );
+  await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
+}
+
+describe('SkinApp', () => {
+  it('starts on "/" once under StrictMode, drops the focus on a tap on empty space, records pushes at once and names the top page', async () => {
+    await startApp();
+    expect(NavigatorManager.instance.routes.map((r) => r.settings.name)).toEqual(['/']);
+    expect(document.documentElement.dataset.currentRoute).toBe('/');
+
+    // A tap on a control keeps the keyboard focus; a tap on empty space takes it away.
+    const input = document.createElement('input');
+    document.querySelector('.app-tap-area')!.appendChild(input);
+    input.focus();
+    fireEvent.click(input);
+    await act(async () => await Promise.resolve());
+    expect(document.activeElement).toBe(input);
+    fireEvent.click(document.querySelector('.app-tap-area')!);
+    await act(async () => await Promise.resolve());
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+
+    act(() => void appNavigator.pushNamed('/roll'));
+    expect(NavigatorManager.instance.currentRoute).toBe('/roll');
+    await waitFor(() => expect(document.documentElement.dataset.currentRoute).toBe('/roll'));
+    expect(NavigatorManager.instance.routes.map((r) => r.settings.name)).toEqual(['/', '/roll']);
+    expect(StorageManager.screenWidth).toBe(window.innerWidth);
+
+    // Two taps in the same moment that each need a user open one login page.
+    const depth = window.history.length;
+    act(() => {
+      gotoLogin();
+      gotoLogin();
+    });
+    expect(window.history.length).toBe(depth + 1);
+    expect(NavigatorManager.instance.routes.map((r) => r.settings.name)).toEqual(['/', '/roll', '/login']);
+  });
+});
