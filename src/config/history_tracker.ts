@@ -70,7 +70,7 @@ export class HistoryTracker {
       }
     } else if (index > this._index) {
       for (let i = this._index + 1; i <= index; i++) {
-        entries[i] ??= i === index ? route : undefined;
+        if (i === index) entries[i] ??= route;
         const entry = entries[i];
         if (entry) this._observer.didPush(entry);
       }
