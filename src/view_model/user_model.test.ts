@@ -162,7 +162,8 @@ describe('saveUser', () => {
     expect(item?.mobile).toBe('13800138000');
     expect(files.files.get('LocalStorage.json')).not.toContain('k1');
     expect(protectedKeys.get(kUser)).toBe('k1');
-    expect(repository.fetchBanTool).toHaveBeenCalledOnce();
+    // The launch configuration is asked for without being waited on, once the client has loaded.
+    await vi.waitFor(() => expect(repository.fetchBanTool).toHaveBeenCalledOnce());
   });
 
   it.each([

@@ -2,11 +2,13 @@ import { setAuthKeySource } from '../config/net/auth_key';
 import { StorageManager } from '../config/storage_manager';
 import { UserData } from '../model/user_entity';
 import { credentialStore } from '../platform/credential_store';
-import { Repository } from '../service/repository';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { eventBus, LogoutEvent } from '../utils/event_bus';
 import type { TrackData } from '../model/track_entity';
 import { trackerInstance } from './track_bridge';
+
+/** The service client is loaded on first use, so that it stays out of the first screen's bundle. */
+const repository = () => import('../service/repository').then((module) => module.Repository);
 
 /** The stored user item, and the name of the access key in the protected credential store. */
 export const kUser = 'kUser';
@@ -111,7 +113,7 @@ export class UserModel extends ChangeNotifier {
   /** Asks the service for the profile and merges it; sent whether or not anybody is signed in. */
   async fetchUserProfile(): Promise<void> {
     const askedFor = this._user?.id;
-    const fresh = await Repository.fetchUserProfile();
+    const fresh = await (await repository()).fetchUserProfile();
     // A profile asked for one user must not be merged into the next one.
     if (this._user && this._user.id !== askedFor) throw new Error('The signed-in user changed meanwhile');
     await this.update(fresh);
@@ -168,7 +170,7 @@ export class UserModel extends ChangeNotifier {
   /** The review flag comes from the launch configuration; an absent "aut" means review. */
   private async _fetchLaunchConfig(): Promise<void> {
     try {
-      const data: unknown = await Repository.fetchBanTool();
+      const data: unknown = await (await repository()).fetchBanTool();
       if (!isJsonMap(data)) throw new Error('launch configuration is not an object');
       const aut = data.aut ?? true;
       if (typeof aut === 'boolean') StorageManager.isReview = aut;

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# The benchmarks: first-screen bundle size, record decoding, and the main thread while a large answer loads.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/setup.sh --browser
+. scripts/node_env.sh
+node bench/bundle_size.ts
+node bench/records_bench.ts
+node bench/http_longtask.ts
