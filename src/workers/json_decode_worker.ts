@@ -1,22 +1,23 @@
 import { decodeJson } from '../generated/json/base/json_decode.ts';
-import type { DecodeReply } from '../config/net/decode_reply.ts';
+import { sendInPieces, type TransferMessage } from '../config/net/value_transfer.ts';
 
-// One body text in, one decoded value (or the decoder's failure) out; the client starts a fresh worker per body.
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<string>) => void) | null;
-  postMessage(message: DecodeReply): void;
+  onmessage: ((event: MessageEvent<Uint8Array | string>) => void) | null;
+  postMessage(message: TransferMessage): void;
 }
+
+// One body in (its UTF-8 bytes, or a text); the decoded value (in pieces) or the decoder's failure out. The client
+// starts a fresh worker per body.
 const scope = self as unknown as WorkerScope;
-scope.onmessage = (event: MessageEvent<string>) => {
-  let reply: DecodeReply;
+scope.onmessage = (event: MessageEvent<Uint8Array | string>) => {
+  let value: unknown;
   try {
-    reply = { ok: true, value: decodeJson(event.data) };
+    const body = event.data;
+    value = decodeJson(typeof body === 'string' ? body : new TextDecoder('utf-8').decode(body));
   } catch (failure) {
-    reply = {
-      ok: false,
-      name: (failure as Error)?.name ?? 'Error',
-      message: String((failure as Error)?.message ?? failure),
-    };
+    const error = failure instanceof Error ? failure : new Error(String(failure));
+    scope.postMessage({ kind: 'error', name: error.name, message: error.message });
+    return;
   }
-  scope.postMessage(reply);
+  sendInPieces(value, (message) => scope.postMessage(message));
 };

@@ -15,7 +15,7 @@ import { HttpLogger } from './http_logger';
 import type { Interceptor } from './interceptor';
 import { nativeTransport } from './native_transport';
 import { FormatException, parseJson } from './parse_json';
-import type { Transport } from './transport';
+import { bodyText, type Transport } from './transport';
 import { appendQuery, encodeParams, type Params } from './wire_params';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -26,7 +26,7 @@ export interface HttpOptions {
   transport?: Transport;
   connectTimeout?: number;
   receiveTimeout?: number;
-  decode?: (text: string) => Promise<unknown>;
+  decode?: (body: Uint8Array | string) => Promise<unknown>;
   logger?: HttpLogger;
 }
 
@@ -40,7 +40,7 @@ export abstract class BaseHttp {
   readonly interceptors: Interceptor[] = [];
   protected readonly options: HttpOptions;
   protected transport: Transport;
-  protected decode: (text: string) => Promise<unknown>;
+  protected decode: (body: Uint8Array | string) => Promise<unknown>;
 
   constructor(options: HttpOptions) {
     this.options = options;
@@ -107,25 +107,28 @@ export abstract class BaseHttp {
       throw attach(toHttpError(failure), config);
     }
     const response: AxiosResponse = {
-      data: wire.bodyText,
+      data: '',
       status: wire.status,
       statusText: wire.statusText,
       headers: wire.headers,
       config,
     };
     if (wire.status < 200 || wire.status > 299) {
+      response.data = bodyText(wire.body);
       throw new HttpError(HttpErrorType.badResponse, {
         message: `The service answered with HTTP status ${wire.status}`,
         requestOptions: config,
         response,
       });
     }
-    if (wire.bodyText !== '' && isJsonContentType(wire.headers['content-type'])) {
+    if (wire.body.length > 0 && isJsonContentType(wire.headers['content-type'])) {
       try {
-        response.data = await this.decode(wire.bodyText);
+        response.data = await this.decode(wire.body);
       } catch (failure) {
         throw new HttpError(HttpErrorType.other, { error: failure, requestOptions: config, response });
       }
+    } else {
+      response.data = bodyText(wire.body);
     }
     return response;
   }

@@ -33,10 +33,10 @@ export function fetchTransport(fetchFn: FetchFn = (input, init) => globalThis.fe
         credentials: 'same-origin',
       });
       arm(HttpErrorType.receiveTimeout, request.receiveTimeout);
-      const bodyText = await readText(response, () => arm(HttpErrorType.receiveTimeout, request.receiveTimeout));
+      const body = await readBytes(response, () => arm(HttpErrorType.receiveTimeout, request.receiveTimeout));
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => (headers[key] = value));
-      return { status: response.status, statusText: response.statusText, headers, bodyText };
+      return { status: response.status, statusText: response.statusText, headers, body };
     } catch (failure) {
       if (failure instanceof HttpError) throw failure;
       if (timedOut) throw new HttpError(timedOut);
@@ -50,16 +50,24 @@ export function fetchTransport(fetchFn: FetchFn = (input, init) => globalThis.fe
   };
 }
 
-async function readText(response: Response, onChunk: () => void): Promise<string> {
-  const decoder = new TextDecoder('utf-8');
-  if (!response.body) return decoder.decode(new Uint8Array(await response.arrayBuffer()));
+async function readBytes(response: Response, onChunk: () => void): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
-  let text = '';
+  const chunks: Uint8Array[] = [];
+  let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     onChunk();
-    text += decoder.decode(value, { stream: true });
+    chunks.push(value);
+    length += value.length;
   }
-  return text + decoder.decode();
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
 }

@@ -34,7 +34,7 @@ export function nativeTransport(request: typeof CapacitorHttp.request = (o) => C
         status: answer.status,
         statusText: '',
         headers: lowerCaseKeys(answer.headers ?? {}),
-        bodyText: typeof answer.data === 'string' ? answer.data : (JSON.stringify(answer.data) ?? ''),
+        body: typeof answer.data === 'string' ? answer.data : (JSON.stringify(answer.data) ?? ''),
       };
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : String(failure);

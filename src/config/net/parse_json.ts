@@ -1,5 +1,6 @@
 import { decodeJson } from '../../generated/json/base/json_decode.ts';
-import type { DecodeReply } from './decode_reply';
+import { bodyText } from './transport';
+import { ValueAssembler, type TransferMessage } from './value_transfer';
 
 /** A plain lossless decode of one body text; what the background worker runs. */
 export function _parseAndDecode(text: string): unknown {
@@ -18,34 +19,47 @@ export class FormatException extends Error {
   }
 }
 
-type Decoder = (text: string) => Promise<unknown>;
+/** A body as it came: its bytes (UTF-8) or, from a platform that hands over text, its text. */
+export type JsonBody = Uint8Array | string;
 
-function decodeInProcess(text: string): Promise<unknown> {
+type Decoder = (body: JsonBody) => Promise<unknown>;
+
+function decodeInProcess(body: JsonBody): Promise<unknown> {
   return new Promise((resolve, reject) => {
     try {
-      resolve(_parseAndDecode(text));
+      resolve(_parseAndDecode(bodyText(body)));
     } catch (failure) {
       reject(new FormatException((failure as Error).message));
     }
   });
 }
 
-/** Decodes on a short-lived worker of its own, so no body of any size is decoded on the UI thread. */
-function decodeOnWorker(text: string): Promise<unknown> {
+/**
+ * Decodes on a short-lived worker of its own, so no body of any size is decoded on the UI thread; the value comes
+ * back in pieces, each taken off its message in a short task of its own.
+ */
+function decodeOnWorker(body: JsonBody): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('../../workers/json_decode_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<DecodeReply>) => {
-      worker.terminate();
-      const reply = event.data;
-      if (reply.ok) resolve(reply.value);
-      else reject(new FormatException(reply.message));
+    const assembler = new ValueAssembler();
+    worker.onmessage = (event: MessageEvent<TransferMessage>) => {
+      const message = event.data;
+      if (message.kind === 'error') {
+        worker.terminate();
+        reject(new FormatException(message.message));
+      } else if (assembler.accept(message)) {
+        worker.terminate();
+        resolve(assembler.value);
+      }
     };
     worker.onerror = (event: ErrorEvent) => {
       worker.terminate();
       event.preventDefault();
       reject(new Error(`JSON decoding worker failed: ${event.message || 'unknown failure'}`));
     };
-    worker.postMessage(text);
+    // Bytes move to the worker without a copy; only a platform's text is copied.
+    if (typeof body === 'string') worker.postMessage(body);
+    else worker.postMessage(body, [body.buffer]);
   });
 }
 
@@ -53,7 +67,7 @@ function decodeOnWorker(text: string): Promise<unknown> {
 const defaultDecoder: Decoder =
   typeof Worker === 'function' && import.meta.env.MODE !== 'test' ? decodeOnWorker : decodeInProcess;
 
-/** The client's JSON decoding step: one body text in, the decoded value out. */
-export function parseJson(text: string): Promise<unknown> {
-  return defaultDecoder(text);
+/** The client's JSON decoding step: one body in, the decoded value out. */
+export function parseJson(body: JsonBody): Promise<unknown> {
+  return defaultDecoder(body);
 }

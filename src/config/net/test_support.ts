@@ -28,7 +28,7 @@ export function jsonAnswer(body: unknown, status = 200): WireResponse {
     status,
     statusText: status === 200 ? 'OK' : '',
     headers: { 'content-type': 'application/json; charset=utf-8' },
-    bodyText: typeof body === 'string' ? body : JSON.stringify(body),
+    body: new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body)),
   };
 }
 

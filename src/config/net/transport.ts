@@ -12,12 +12,20 @@ export interface WireRequest {
   receiveTimeout: number;
 }
 
-/** An answer with its body as text (bytes decoded as UTF-8, malformed sequences replaced). */
+/**
+ * An answer with its body: the bytes as they came (decoded as UTF-8 where text is wanted, malformed sequences
+ * replaced), or a text where the platform hands over text.
+ */
 export interface WireResponse {
   status: number;
   statusText: string;
   headers: Record<string, string>;
-  bodyText: string;
+  body: Uint8Array | string;
+}
+
+/** The body as text: UTF-8, malformed sequences tolerated. */
+export function bodyText(body: Uint8Array | string): string {
+  return typeof body === 'string' ? body : new TextDecoder('utf-8').decode(body);
 }
 
 /** Sends one request. Fails only with the client's `HttpError` (timeouts, cancellation, network failure). */
