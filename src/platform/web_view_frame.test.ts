@@ -3,6 +3,7 @@ import { readFrameMessage, type FrameMessageKind } from './web_view_frame';
 
 const own = { name: 'the frame the layer opened' };
 const stranger = { name: 'another frame' };
+const appOrigin = 'http://127.0.0.1:4173';
 
 describe('readFrameMessage', () => {
   it.each<[string, unknown, unknown, FrameMessageKind]>([
@@ -22,12 +23,28 @@ describe('readFrameMessage', () => {
     ['a handler call without arguments', own, { handler: 'done' }, { kind: 'handler', name: 'done', args: [] }],
     ['a handler call from another frame', stranger, { handler: 'pageText', args: ['forged'] }, undefined],
   ])('%s', (_name, source, data, expected) => {
-    expect(readFrameMessage({ source, data }, own, 'Resource')).toEqual(expected);
+    expect(readFrameMessage({ source, origin: appOrigin, data }, own, 'Resource', appOrigin)).toEqual(expected);
+  });
+
+  it.each([
+    ['a channel text', { channel: 'Resource', message: 'hi' }],
+    ['a handler call', { handler: 'pageText', args: ['forged'] }],
+  ])('ignores %s from its frame once it shows a foreign page', (_name, data) => {
+    expect(readFrameMessage({ source: own, origin: 'https://elsewhere.test', data }, own, 'Resource', appOrigin)).toBe(
+      undefined,
+    );
+  });
+
+  it("takes the app's own origin by default", () => {
+    const data = { channel: 'Resource', message: 'hi' };
+    expect(readFrameMessage({ source: own, origin: window.location.origin, data }, own, 'Resource')).toEqual({
+      kind: 'channel',
+      text: 'hi',
+    });
   });
 
   it('takes no channel text when the page has no channel', () => {
-    expect(readFrameMessage({ source: own, data: { channel: 'Resource', message: 'hi' } }, own, undefined)).toBe(
-      undefined,
-    );
+    const event = { source: own, origin: appOrigin, data: { channel: 'Resource', message: 'hi' } };
+    expect(readFrameMessage(event, own, undefined, appOrigin)).toBe(undefined);
   });
 });

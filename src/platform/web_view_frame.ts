@@ -11,15 +11,18 @@ export type FrameMessageKind =
   { kind: 'channel'; text: string } | { kind: 'handler'; name: string; args: unknown[] } | undefined;
 
 /**
- * What a window message says, when it comes from the frame this layer opened: only that frame may talk to
- * it; another window's messages (another frame, the app itself, a message without a source) are ignored.
+ * What a window message says, when it comes from the frame this layer opened while it shows a page of the
+ * app's own origin: another window's messages (another frame, the app itself, a message without a source)
+ * are ignored, and so are those of a foreign page the frame was led to.
  */
 export function readFrameMessage(
-  event: { source: unknown; data: unknown },
+  event: { source: unknown; origin: string; data: unknown },
   ownFrame: unknown,
   channelName: string | undefined,
+  ownOrigin: string = window.location.origin,
 ): FrameMessageKind {
   if (event.source === null || event.source === undefined || event.source !== ownFrame) return undefined;
+  if (event.origin !== ownOrigin) return undefined;
   const data = event.data as FrameMessage | null;
   if (typeof data !== 'object' || data === null) return undefined;
   if (channelName !== undefined && data.channel === channelName && typeof data.message === 'string') {
@@ -151,10 +154,15 @@ export function openFrameWebView(container: HTMLElement, options: WebViewOptions
   function onLoad(): void {
     const win = readableWindow();
     if (!win) {
-      // Another origin's page: shown, but its address and history can't be read.
       const url = expected?.url;
       expected = undefined;
-      options.onLoadStop?.(url);
+      // A page of our own origin that can't be read is the browser's error page: the load failed.
+      if (url !== undefined && new URL(url).origin === window.location.origin) {
+        options.onLoadError?.(url, -1, 'the page could not be loaded');
+      } else {
+        // Another origin's page: shown, but its address and history can't be read.
+        options.onLoadStop?.(url);
+      }
       return;
     }
     const url = win.location.href;
