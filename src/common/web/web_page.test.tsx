@@ -1,6 +1,27 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { WebViewController } from '../../platform/web_view';
-import { isClosingAddress, mayLeave } from './web_page';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { WebViewController, WebViewOptions } from '../../platform/web_view';
+
+const opened: Array<{ options: WebViewOptions; controller: WebViewController }> = [];
+vi.mock('../../platform/web_view', () => ({
+  openWebView: vi.fn(async (_container: HTMLElement, options: WebViewOptions) => {
+    let history = 2;
+    const controller = {
+      goBack: vi.fn(async () => history-- > 0),
+      clearCache: vi.fn(async () => {}),
+      close: vi.fn(async () => {}),
+    } as unknown as WebViewController;
+    opened.push({ options, controller });
+    return controller;
+  }),
+}));
+
+const { WebPage, isClosingAddress, mayLeave } = await import('./web_page');
+
+afterEach(() => {
+  cleanup();
+  opened.length = 0;
+});
 
 describe('isClosingAddress', () => {
   it.each([
@@ -31,5 +52,62 @@ describe('mayLeave', () => {
 
   it('lets the page close before the web view is up', async () => {
     expect(await mayLeave(undefined)).toBe(true);
+  });
+});
+
+describe('WebPage', () => {
+  async function show(onClose: () => void, title = 'T') {
+    const view = render(<WebPage url="https://pay.test/start" title={title} onClose={onClose} />);
+    await act(async () => {});
+    return view;
+  }
+
+  it('opens one web view on the address and closes on the closing address, once', async () => {
+    const onClose = vi.fn();
+    await show(onClose);
+    expect(opened).toHaveLength(1);
+    const [{ options, controller }] = opened;
+    expect(options.url).toBe('https://pay.test/start');
+    act(() => options.onHistoryChange?.(undefined, false));
+    act(() => options.onHistoryChange?.('https://pay.test/fastpay?x=fastpaygobacknative', false));
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => options.onHistoryChange?.('https://pay.test/pay/fastpaygobacknative/done', false));
+    act(() => options.onHistoryChange?.('https://pay.test/fastpaygobacknative', false));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(controller.close).toHaveBeenCalled();
+  });
+
+  it('clears the cache after a load error', async () => {
+    await show(vi.fn());
+    const [{ options, controller }] = opened;
+    act(() => options.onLoadError?.('https://pay.test/start', 500, 'the page answered 500'));
+    expect(controller.clearCache).toHaveBeenCalledTimes(1);
+  });
+
+  it('steps back through the web history before it leaves', async () => {
+    const onClose = vi.fn();
+    await show(onClose);
+    for (let press = 0; press < 2; press++) {
+      await act(async () => fireEvent.click(screen.getByTestId('web-back')));
+      expect(onClose).not.toHaveBeenCalled();
+    }
+    await act(async () => fireEvent.click(screen.getByTestId('web-back')));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its web view when the parent hands it a new callback or title', async () => {
+    const { rerender } = await show(vi.fn());
+    const second = vi.fn();
+    rerender(<WebPage url="https://pay.test/start" title="U" onClose={second} />);
+    await act(async () => {});
+    expect(opened).toHaveLength(1);
+    act(() => opened[0].options.onHistoryChange?.('https://pay.test/fastpaygobacknative', false));
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes its web view when it goes away', async () => {
+    const { unmount } = await show(vi.fn());
+    unmount();
+    expect(opened[0].controller.close).toHaveBeenCalled();
   });
 });

@@ -47,6 +47,11 @@ export function WebPage({ url, title = '', onClose }: WebPageProps) {
   const webView = useRef<WebViewController | undefined>(undefined);
   const closed = useRef(false);
   const address = readableAddress(url);
+  // Read at use, so a new closing callback or title from the parent doesn't reopen the web view.
+  const latest = useRef({ onClose, title });
+  useEffect(() => {
+    latest.current = { onClose, title };
+  });
 
   const close = useCallback(() => {
     if (closed.current) return;
@@ -54,9 +59,10 @@ export function WebPage({ url, title = '', onClose }: WebPageProps) {
     // The toolkit may keep a left page built for a while; its web view goes at once.
     void webView.current?.close();
     webView.current = undefined;
-    if (onClose) onClose();
+    const leave = latest.current.onClose;
+    if (leave) leave();
     else appNavigator.pop();
-  }, [onClose]);
+  }, []);
 
   const back = useCallback(async () => {
     if (await mayLeave(webView.current)) close();
@@ -69,7 +75,7 @@ export function WebPage({ url, title = '', onClose }: WebPageProps) {
     let opened: WebViewController | undefined;
     void openWebView(element, {
       url: address,
-      title,
+      title: latest.current.title,
       onLoadError: () => void opened?.clearCache(),
       onHistoryChange: (visited) => {
         if (visited === undefined) return;
@@ -90,7 +96,7 @@ export function WebPage({ url, title = '', onClose }: WebPageProps) {
       webView.current = undefined;
       void opened?.close();
     };
-  }, [address, title, close]);
+  }, [address, close]);
 
   // The hardware back key of a device takes the same way as the app bar's back control.
   useEffect(() => {
