@@ -1,8 +1,15 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorManager, type PageRoute } from '../../config/navigator_manager';
 import { overlayState } from '../../utils/overlay';
 import { AggrementDialog, refuseToast } from './AggremetDialog';
 
+const page = (name: string): PageRoute => ({ kind: 'page', settings: { name } });
+
+beforeEach(() => {
+  NavigatorManager.resetForTest();
+  NavigatorManager.instance.didPush(page('/'));
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -31,8 +38,13 @@ describe('the agreement dialog', () => {
     expect(onAgree).not.toHaveBeenCalled();
   });
 
-  it('takes the back key for itself while it shows', () => {
+  it('takes the back key for itself while it is on top, and leaves it to a page opened above it', () => {
     const { unmount } = render(<AggrementDialog onAgree={() => {}} />);
+    expect(backButton().handlers).toEqual([1000]);
+    const terms = page('/user_agreement');
+    NavigatorManager.instance.didPush(terms);
+    expect(backButton().handlers).toEqual([]);
+    NavigatorManager.instance.didPop(terms);
     expect(backButton().handlers).toEqual([1000]);
     unmount();
     expect(backButton().handlers).toEqual([]);

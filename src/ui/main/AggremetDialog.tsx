@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { appNavigator } from '../../config/navigation';
+import { NavigatorManager } from '../../config/navigator_manager';
 import type { RouteName } from '../../config/route_args';
 import { showToast } from '../../utils/overlay';
 
@@ -29,11 +30,15 @@ function Link({ route, children }: { route: LegalRoute; children: string }) {
 /**
  * The agreement dialog shown until the user agrees. It is part of the main page, so the pages its links open
  * slide in above it and it is there again on return. Nothing closes it but agreeing: its barrier takes taps
- * without acting, no key closes it, and the back key is taken while it shows.
+ * without acting, no key closes it, and the back key does nothing while the dialog is on top. While one of those
+ * pages covers it, the back key closes that page as usual.
  */
 export function AggrementDialog({ onAgree }: { onAgree: () => void }) {
   useEffect(() => {
-    const takeBack = (event: Event) => (event as BackButtonEvent).detail.register(1000, () => undefined);
+    const takeBack = (event: Event) => {
+      if (NavigatorManager.instance.currentRoute !== '/') return;
+      (event as BackButtonEvent).detail.register(1000, () => undefined);
+    };
     document.addEventListener('ionBackButton', takeBack);
     return () => document.removeEventListener('ionBackButton', takeBack);
   }, []);
