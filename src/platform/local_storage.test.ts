@@ -59,6 +59,18 @@ describe('LocalStorage', () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 
+  it('starts empty and says why when the bad file cannot even be moved aside', async () => {
+    const files = memoryFileStore({ 'LocalStorage.json': '{"kUser"' });
+    vi.spyOn(files, 'rename').mockRejectedValue(new Error('read-only folder'));
+    const warn = vi.fn();
+    const store = await LocalStorage.open('LocalStorage', files, warn);
+    expect(store.getItem('kUser')).toBeNull();
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0][0]).toContain('read-only folder');
+    await store.setItem('kUserPhone', '1');
+    expect(JSON.parse(files.files.get('LocalStorage.json')!)).toEqual({ kUserPhone: '1' });
+  });
+
   it('fails to open when the file cannot be read at all', async () => {
     const files = memoryFileStore();
     vi.spyOn(files, 'read').mockRejectedValue(new Error('permission denied'));

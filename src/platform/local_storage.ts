@@ -9,9 +9,12 @@ export interface FileStore {
   rename(from: string, to: string): Promise<void>;
 }
 
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
 function isMissingFile(failure: unknown): boolean {
-  const text = failure instanceof Error ? failure.message : String(failure);
-  return /does not exist|no such file|not found/i.test(text);
+  return /does not exist|no such file|not found/i.test(messageOf(failure));
 }
 
 /** Directory.Data is private to the app on a device and lives in IndexedDB in a browser. */
@@ -71,14 +74,16 @@ export class LocalStorage {
         if (isJsonMap(decoded)) for (const [key, value] of Object.entries(decoded)) items.set(key, value);
         else reason = 'it holds no JSON object';
       } catch (failure) {
-        reason = failure instanceof Error ? failure.message : String(failure);
+        reason = messageOf(failure);
       }
       if (reason !== null) {
         const kept = `${name}.corrupt-${Date.now()}.json`;
-        await files.rename(fileName, kept);
-        warn(
-          `${name}: the stored file could not be read (${reason}); it was kept as ${kept} and the store starts empty`,
+        // Failing to move the bad file must not stop the start either: the store's first write replaces it.
+        const where = await files.rename(fileName, kept).then(
+          () => `it was kept as ${kept}`,
+          (failure: unknown) => `it could not be kept aside (${messageOf(failure)})`,
         );
+        warn(`${name}: the stored file could not be read (${reason}); ${where} and the store starts empty`);
       }
     }
     return new LocalStorage(fileName, files, items);
