@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AssetWidget, assetCover, showsQualityLabel, showsWearLabel, type AssetWidgetProps } from './asset_widget';
 
 afterEach(cleanup);
-import { AssetWidget, assetCover, showsQualityLabel, showsWearLabel, type AssetWidgetProps } from './asset_widget';
 
 describe('AssetWidget label rules', () => {
   it.each<[string | undefined, boolean]>([
@@ -59,6 +59,16 @@ describe('AssetWidget', () => {
     expect(screen.getByTestId('wear-label').style.color).toBe('rgba(2, 191, 77, 1)');
     expect(screen.getByTestId('quality-label').style.color).toBe('rgba(207, 106, 50, 1)');
     expect(screen.queryByTestId('asset-cover')).toBeNull();
+  });
+
+  it.each([
+    ['both labels', base, ['wear-label', 'gap', 'quality-label']],
+    ['no wear label', { ...base, exteriorName: 'wearable' }, ['gap', 'quality-label']],
+    ['no quality label', { ...base, qualityName: '普通' }, ['wear-label', 'gap']],
+  ])('label row with %s keeps the 2-pixel gap before the quality label', (_name, props, row) => {
+    render(<AssetWidget {...props} />);
+    const children = [...screen.getByTestId('labels').children] as HTMLElement[];
+    expect(children.map((c) => c.dataset.testid ?? (c.style.width === '2px' ? 'gap' : '?'))).toEqual(row);
   });
 
   it('hides both labels for "none" and "Normal"', () => {

@@ -98,12 +98,14 @@ export function AssetWidget(props: AssetWidgetProps) {
           fit="scale-down"
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
-        <div style={{ position: 'absolute', left: 0, top: 0, display: 'flex', gap: 2 }}>
+        <div data-testid="labels" style={{ position: 'absolute', left: 0, top: 0, display: 'flex' }}>
           {showsWearLabel(props.exteriorName) && (
             <span data-testid="wear-label" style={{ ...label, color: colorOf(getExteriorColor(props.exterior)) }}>
               {props.exteriorName}
             </span>
           )}
+          {/* The gap stays when the wear label is hidden, so the quality label sits 2 pixels in. */}
+          <span style={{ width: 2, flex: 'none' }} />
           {showsQualityLabel(props.qualityName) && (
             <span data-testid="quality-label" style={{ ...label, color: colorOf(props.qualityColor) }}>
               {props.qualityName}
