@@ -18,7 +18,7 @@ export interface ImagePickerPlatform {
   requestLibraryPermission(): Promise<boolean>;
   /** Lets the user choose at most one picture (pictures only); nothing when the user chose none. */
   pickOne(): Promise<PickedImage | undefined>;
-  /** Opens this app's page in the system settings; false where that can't be done. */
+  /** Opens this app's page in the system settings; false where that can't be done or it failed. */
   openAppSettings(): Promise<boolean>;
 }
 

@@ -34,7 +34,11 @@ export class NativeImagePicker implements ImagePickerPlatform {
   }
 
   async openAppSettings(): Promise<boolean> {
-    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
-    return true;
+    try {
+      await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

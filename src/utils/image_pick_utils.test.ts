@@ -93,6 +93,6 @@ describe('ImagePickUtils.selectImage', () => {
     platform.openAppSettings = async () => false;
     const toast = vi.fn();
     await ImagePickUtils.selectImage({ platform, present: async () => true, toast });
-    expect(toast).toHaveBeenCalledWith('浏览器中无法打开系统设置');
+    expect(toast).toHaveBeenCalledWith('此处无法打开系统设置');
   });
 });

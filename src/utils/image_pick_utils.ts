@@ -63,7 +63,7 @@ function isEnglish(): boolean {
 }
 
 function noSettingsText(): string {
-  return isEnglish() ? "System settings can't be opened in a browser" : '浏览器中无法打开系统设置';
+  return isEnglish() ? "System settings can't be opened here" : '此处无法打开系统设置';
 }
 
 export interface SelectImageDeps {
