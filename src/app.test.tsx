@@ -64,5 +64,12 @@ describe('SkinApp', () => {
     });
     expect(window.history.length).toBe(depth + 1);
     expect(NavigatorManager.instance.routes.map((r) => r.settings.name)).toEqual(['/', '/roll', '/login']);
+
+    // The activity web page fades in and is not recorded: the page under it stays the current route.
+    act(() => void appNavigator.pushNamed('/web_activity', { url: 'https://h5.example.com/a' }));
+    await waitFor(() => expect(document.querySelector('.ion-page.fade-route')).not.toBeNull());
+    expect(NavigatorManager.instance.currentRoute).toBe('/login');
+    expect(document.documentElement.dataset.currentRoute).toBe('/login');
+    expect(NavigatorManager.instance.routes.map((r) => r.settings.name)).toEqual(['/', '/roll', '/login']);
   });
 });

@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
-import { useLocation, useNavigate, useNavigationType, type Location } from 'react-router-dom';
+import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { HistoryTracker, type RouteObserver } from './history_tracker';
 import { bindLoginNavigation } from '../utils/goto_login';
 import { appNavigator, argsOf, bindNavigationDriver, routeFinished, tokenOf } from './navigation';
@@ -25,12 +25,12 @@ const tracker = new HistoryTracker(observer);
 // The history entry last handed to the tracker.
 let lastKey: string | undefined;
 
-function routeFor(location: Location): TrackedRoute {
-  const name = location.pathname;
+/** The observer's record of the history entry named `name` whose state is `state`. */
+function routeFor(name: string, state: unknown): TrackedRoute {
   return {
     kind: fadeRoutes.has(name) ? 'fade' : 'page',
-    settings: { name, arguments: argsOf(location.state) },
-    token: tokenOf(location.state),
+    settings: { name, arguments: argsOf(state) },
+    token: tokenOf(state),
   };
 }
 
@@ -54,7 +54,7 @@ export function RouterBridge() {
   useLayoutEffect(() => {
     if (lastKey === location.key) return;
     lastKey = location.key;
-    tracker.onLocation(historyEntry().idx, action, routeFor(location));
+    tracker.onLocation(historyEntry().idx, action, routeFor(location.pathname, location.state));
   }, [location, action]);
 
   useEffect(() => {
@@ -74,12 +74,7 @@ export function RouterBridge() {
         const entry = historyEntry();
         if (entry.key === undefined || entry.key === lastKey) return;
         lastKey = entry.key;
-        const route: TrackedRoute = {
-          kind: fadeRoutes.has(name) ? 'fade' : 'page',
-          settings: { name, arguments: state.args ?? {} },
-          token: state.token,
-        };
-        tracker.onLocation(entry.idx, 'PUSH', route);
+        tracker.onLocation(entry.idx, 'PUSH', routeFor(name, state));
       },
       back: () => (ionRouter.canGoBack() ? ionRouter.goBack() : navigate(-1)),
       backBy: (steps) => navigate(-steps),
