@@ -61,10 +61,29 @@ export abstract class BaseHttp {
 
   private install(): void {
     for (const interceptor of [...this.interceptors].reverse()) {
-      if (interceptor.onRequest) this.axios.interceptors.request.use((o) => interceptor.onRequest!(o));
+      const onRequest = interceptor.onRequest?.bind(interceptor);
+      if (!onRequest) continue;
+      this.axios.interceptors.request.use(async (options) => {
+        try {
+          return await onRequest(options);
+        } catch (failure) {
+          throw attach(toHttpError(failure), options);
+        }
+      });
     }
     for (const interceptor of this.interceptors) {
-      if (interceptor.onResponse) this.axios.interceptors.response.use((r) => interceptor.onResponse!(r));
+      const onResponse = interceptor.onResponse?.bind(interceptor);
+      if (!onResponse) continue;
+      // What a hook raises (an envelope refusal, a format failure) still names the request and the answer.
+      this.axios.interceptors.response.use(async (response) => {
+        try {
+          return await onResponse(response);
+        } catch (failure) {
+          const error = attach(toHttpError(failure), response.config);
+          error.response ??= response;
+          throw error;
+        }
+      });
     }
   }
 

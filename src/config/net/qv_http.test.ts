@@ -4,6 +4,7 @@ import { setAuthKeySource } from './auth_key';
 import { fetchTransport } from './fetch_transport';
 import { HttpError, HttpErrorType, NetworkException } from './http_error';
 import { HttpLogger } from './http_logger';
+import { FormatException } from './parse_json';
 import { Http } from './qv_http';
 import { fakeEnv, jsonAnswer, testClient } from './test_support';
 import type { WireResponse } from './transport';
@@ -122,7 +123,12 @@ describe('envelope handling', () => {
       kind: 'other',
       cause: TypeError,
     },
-    { name: 'JSON content type with a body that is no JSON', answer: jsonAnswer('{oops'), kind: 'other', cause: Error },
+    {
+      name: 'JSON content type with a body that is no JSON',
+      answer: jsonAnswer('{oops'),
+      kind: 'other',
+      cause: FormatException,
+    },
     { name: 'a "status" that is no integer', answer: jsonAnswer('{"status":"200"}'), kind: 'other', cause: TypeError },
     { name: 'a whole float as status', answer: jsonAnswer('{"status":200.0}'), kind: 'other', cause: TypeError },
     {
@@ -159,6 +165,7 @@ describe('envelope handling', () => {
     const { client } = testClient(() => row.answer, env);
     const failure = await failureOf(client.get('/v1/x'));
     expect(failure.type).toBe(row.kind);
+    expect(failure.requestOptions?.url).toBe('/v1/x');
     if (row.cause) expect(failure.error).toBeInstanceOf(row.cause);
     else expect(failure.error).toBeUndefined();
     if (row.msg !== undefined) expect((failure.error as { msg: string }).msg).toBe(row.msg);
@@ -185,6 +192,7 @@ describe('envelope handling', () => {
     await failureOf(client.get('/v1/x'));
     expect(seen.filter((line) => line.startsWith('╔ Failure'))).toHaveLength(1);
     expect(seen.some((line) => line.includes('SystemErrorException: No'))).toBe(true);
+    expect(seen).toContain('https://svc.test/api/v1/x');
   });
 });
 
