@@ -38,24 +38,30 @@ function decodeInProcess(body: JsonBody): Promise<unknown> {
  * Decodes on a short-lived worker of its own, so no body of any size is decoded on the UI thread; the value comes
  * back in pieces, each taken off its message in a short task of its own.
  */
-function decodeOnWorker(body: JsonBody): Promise<unknown> {
+export function decodeOnWorker(body: JsonBody): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('../../workers/json_decode_worker.ts', import.meta.url), { type: 'module' });
     const assembler = new ValueAssembler();
+    // Every way out ends the worker, so no request is left waiting on one that has stopped answering.
+    const fail = (failure: Error) => {
+      worker.terminate();
+      reject(failure);
+    };
     worker.onmessage = (event: MessageEvent<TransferMessage>) => {
       const message = event.data;
-      if (message.kind === 'error') {
-        worker.terminate();
-        reject(new FormatException(message.message));
-      } else if (assembler.accept(message)) {
-        worker.terminate();
-        resolve(assembler.value);
+      if (message.kind === 'error') return fail(new FormatException(message.message));
+      try {
+        if (!assembler.accept(message)) return;
+      } catch (failure) {
+        return fail(failure instanceof Error ? failure : new Error(String(failure)));
       }
-    };
-    worker.onerror = (event: ErrorEvent) => {
       worker.terminate();
+      resolve(assembler.value);
+    };
+    worker.onmessageerror = () => fail(new Error('JSON decoding worker sent a value that could not be read'));
+    worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();
-      reject(new Error(`JSON decoding worker failed: ${event.message || 'unknown failure'}`));
+      fail(new Error(`JSON decoding worker failed: ${event.message || 'unknown failure'}`));
     };
     // Bytes move to the worker without a copy; only a platform's text is copied.
     if (typeof body === 'string') worker.postMessage(body);

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeOnWorker, FormatException } from './parse_json';
+import type { TransferMessage } from './value_transfer';
+
+type Reply = { message: TransferMessage } | { messageError: true } | { crash: string };
+
+/** A worker that answers every body with a fixed script of events, and remembers whether it was ended. */
+function scriptedWorker(replies: Reply[]) {
+  const made: { terminated: boolean; received: unknown[] }[] = [];
+  class ScriptedWorker {
+    onmessage: ((event: MessageEvent) => void) | null = null;
+    onmessageerror: (() => void) | null = null;
+    onerror: ((event: ErrorEvent) => void) | null = null;
+    private readonly record = { terminated: false, received: [] as unknown[] };
+
+    constructor() {
+      made.push(this.record);
+    }
+
+    postMessage(body: unknown): void {
+      this.record.received.push(body);
+      queueMicrotask(() => {
+        for (const reply of replies) {
+          if (this.record.terminated) return;
+          if ('message' in reply) this.onmessage?.({ data: reply.message } as MessageEvent);
+          else if ('messageError' in reply) this.onmessageerror?.();
+          else this.onerror?.({ message: reply.crash, preventDefault: () => {} } as ErrorEvent);
+        }
+      });
+    }
+
+    terminate(): void {
+      this.record.terminated = true;
+    }
+  }
+  vi.stubGlobal('Worker', ScriptedWorker);
+  return made;
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('decoding on the worker', () => {
+  it('puts the value back together from its pieces and ends the worker', async () => {
+    const made = scriptedWorker([
+      { message: { kind: 'root', value: { list: [] } } },
+      { message: { kind: 'part', path: ['list'], items: [1, 2] } },
+      { message: { kind: 'part', path: ['list'], items: [3] } },
+      { message: { kind: 'done' } },
+    ]);
+    const bytes = new TextEncoder().encode('{"list":[1,2,3]}');
+    await expect(decodeOnWorker(bytes)).resolves.toEqual({ list: [1, 2, 3] });
+    expect(made).toHaveLength(1);
+    expect(made[0].terminated).toBe(true);
+  });
+
+  it.each<[string, Reply[], new (...args: never[]) => Error, RegExp]>([
+    [
+      'the decoder refuses the text',
+      [{ message: { kind: 'error', name: 'SyntaxError', message: 'bad' } }],
+      FormatException,
+      /bad/,
+    ],
+    [
+      'a piece that fits nowhere',
+      [{ message: { kind: 'root', value: {} } }, { message: { kind: 'part', path: ['list'], items: [1] } }],
+      Error,
+      /no list at list/,
+    ],
+    ['a message that cannot be read', [{ messageError: true }], Error, /could not be read/],
+    ['the worker itself fails', [{ crash: 'out of memory' }], Error, /out of memory/],
+  ])('%s: the request fails and the worker is ended', async (_name, replies, type, text) => {
+    const made = scriptedWorker(replies);
+    const failure = await decodeOnWorker('{}').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(type);
+    expect((failure as Error).message).toMatch(text);
+    expect(made[0].terminated).toBe(true);
+  });
+});
