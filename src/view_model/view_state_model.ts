@@ -37,18 +37,6 @@ export class ViewStateError {
     this.errorMessage = errorMessage;
   }
 
-  get isDefaultError(): boolean {
-    return this.errorType === ViewStateErrorType.defaultError;
-  }
-
-  get isNetworkTimeOut(): boolean {
-    return this.errorType === ViewStateErrorType.networkTimeOutError;
-  }
-
-  get isUnauthorized(): boolean {
-    return this.errorType === ViewStateErrorType.unauthorizedError;
-  }
-
   toString(): string {
     return `ViewStateError{errorType: ViewStateErrorType.${this.errorType}, message: ${this.message}, errorMessage: ${this.errorMessage}}`;
   }
@@ -131,14 +119,6 @@ export class ViewStateModel extends ChangeNotifier {
 
   get isBusy(): boolean {
     return this._viewState === ViewState.busy;
-  }
-
-  get isEmpty(): boolean {
-    return this._viewState === ViewState.empty;
-  }
-
-  get isError(): boolean {
-    return this._viewState === ViewState.error;
   }
 
   setIdle(): void {

@@ -67,7 +67,3 @@ export class NetworkException extends Error {
     this.name = 'NetworkException';
   }
 }
-
-export function isHttpError(value: unknown): value is HttpError {
-  return value instanceof HttpError;
-}

@@ -30,10 +30,6 @@ export class ResponseData {
     this.data = data;
   }
 
-  get succeed(): boolean {
-    return this.status === 200;
-  }
-
   /** Reads "status", "message" (else "msg"), "data"; "code" is checked but not kept. */
   static fromJson(json: unknown): ResponseData {
     if (!isJsonObject(json)) throw new EnvelopeFormatError(`The answer is not a JSON object: ${describe(json)}`);
