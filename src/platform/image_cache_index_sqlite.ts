@@ -45,12 +45,21 @@ async function startWebStore(sqlite: SQLiteConnection): Promise<void> {
   await sqlite.initWebStore();
 }
 
+/** What the index needs of an open database connection. */
+export type IndexDatabase = Pick<SQLiteDBConnection, 'execute' | 'query' | 'run'>;
+
 /** The index of the image cache as one SQLite table. */
 export class SqliteCacheIndex implements CacheIndex {
-  private readonly db: SQLiteDBConnection;
+  private readonly db: IndexDatabase;
 
-  private constructor(db: SQLiteDBConnection) {
+  private constructor(db: IndexDatabase) {
     this.db = db;
+  }
+
+  /** The index over a connection that is already open; makes its table when it is missing. */
+  static async over(db: IndexDatabase): Promise<SqliteCacheIndex> {
+    await db.execute(schema);
+    return new SqliteCacheIndex(db);
   }
 
   static async open(): Promise<SqliteCacheIndex> {
@@ -61,8 +70,7 @@ export class SqliteCacheIndex implements CacheIndex {
       ? await sqlite.retrieveConnection(databaseName, false)
       : await sqlite.createConnection(databaseName, false, 'no-encryption', 1, false);
     await db.open();
-    await db.execute(schema);
-    return new SqliteCacheIndex(db);
+    return SqliteCacheIndex.over(db);
   }
 
   async get(url: string): Promise<CacheEntry | undefined> {
