@@ -93,9 +93,11 @@ export function AssetWidget(props: AssetWidgetProps) {
           alt=""
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
+        {/* While the picture loads, or when it fails, the case background is all there is. */}
         <CachedImage
           src={props.image}
           fit="scale-down"
+          placeholder={null}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
         <div data-testid="labels" style={{ position: 'absolute', left: 0, top: 0, display: 'flex' }}>

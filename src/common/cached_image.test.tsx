@@ -47,6 +47,15 @@ describe('CachedImage', () => {
   });
 
   it.each([
+    ['the default fill', undefined, 1],
+    ['none when asked for none', null, 0],
+  ])('stands in with %s while loading', (_name, given, count) => {
+    resolve.mockReturnValue(new Promise(() => {}));
+    render(<CachedImage src="https://p.test/c.png" fit="cover" placeholder={given} />);
+    expect(screen.queryAllByTestId('image-placeholder')).toHaveLength(count);
+  });
+
+  it.each([
     ['the cache fails', () => resolve.mockRejectedValue(new Error('offline')), false],
     ['the picture fails to load', () => resolve.mockResolvedValue('blob:broken'), true],
   ])('keeps the placeholder when %s', async (_name, arrange, fireError) => {

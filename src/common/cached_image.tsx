@@ -6,13 +6,20 @@ export interface CachedImageProps {
   /** "cover" fills the box; "scale-down" fits the picture inside it and never enlarges it. */
   fit: 'cover' | 'scale-down' | 'fill';
   style?: CSSProperties;
-  /** Shown while the picture loads and when it fails; nothing by default. */
+  /** Shown while the picture loads and when it fails; a faint fill by default, `null` for none. */
   placeholder?: ReactNode;
   alt?: string;
 }
 
+const defaultPlaceholder = (
+  <div
+    data-testid="image-placeholder"
+    style={{ width: '100%', height: '100%', background: 'rgba(255, 255, 255, 0.06)' }}
+  />
+);
+
 /** A network picture through the disk cache, loaded only once it comes near the screen. */
-export function CachedImage({ src, fit, style, placeholder = null, alt = '' }: CachedImageProps) {
+export function CachedImage({ src, fit, style, placeholder = defaultPlaceholder, alt = '' }: CachedImageProps) {
   const box = useRef<HTMLDivElement>(null);
   // Without an observer (old web views) every picture loads at once.
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');

@@ -43,7 +43,7 @@ export function NewSimpleItem({ image, color }: { image: string; color: string }
     picture = (
       <>
         {background}
-        <CachedImage src={image} fit="cover" style={fill} />
+        <CachedImage src={image} fit="cover" style={fill} placeholder={null} />
       </>
     );
   }
