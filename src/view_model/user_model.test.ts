@@ -123,9 +123,12 @@ describe('restoring at first use', () => {
     expect(currentAuthKey()).toBe('secret-key');
   });
 
-  it('the protected key wins over a key left in the item', async () => {
+  it('the protected key wins over a key left in the item, and the item loses its key', async () => {
     await openStores({ [kUser]: { id: '7', auth_key: 'old' } }, { [kUser]: 'new' });
     expect(new UserModel().user?.authKey).toBe('new');
+    await vi.waitFor(() => expect(storedUser()?.auth_key).toBeNull());
+    expect(files.files.get('LocalStorage.json')).not.toContain('old');
+    expect(protectedKeys.get(kUser)).toBe('new');
   });
 
   it('reads an old item that still holds its key and moves the key out of the clear', async () => {

@@ -58,14 +58,13 @@ export class UserModel extends ChangeNotifier {
     // Anything but an object was never written by this model: treat it as signed out.
     if (!isJsonMap(stored)) return;
     const user = UserData.fromJson(stored);
+    const clearKey = user.authKey;
     const protectedKey = credentialStore.get(kUser);
-    if (protectedKey) {
-      user.authKey = protectedKey;
-    } else if (user.authKey) {
-      // An item from before the protected store: move its key out of the clear at once.
-      void this._store(user).catch((failure: unknown) => logFailure('moving the stored key', failure));
-    }
+    if (protectedKey) user.authKey = protectedKey;
     this._user = user;
+    // An item from before the protected store still holds a key in the clear: take it out at once, keeping
+    // the key in the protected store (the one found there wins).
+    if (clearKey) void this._store(user).catch((failure: unknown) => logFailure('moving the stored key', failure));
   }
 
   /** Holds the record at once, stores it, asks the launch configuration and notifies. */
