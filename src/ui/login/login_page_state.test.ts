@@ -283,6 +283,21 @@ describe('signing in', () => {
     },
   );
 
+  it('a page left while its sign-in runs does not close the page below it', async () => {
+    let answer: (value: boolean) => void = () => {};
+    const { state, store, calls } = make(
+      {},
+      vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve))),
+    );
+    fill(state, '13800138000', 'Velmora123', true, true);
+    const submitting = state.submit();
+    state.dispose();
+    answer(true);
+    await submitting;
+    expect(calls).toEqual(['showLoading', 'dismissLoading', 'signedIn']);
+    expect(store.writes).toEqual([[kUserPhone, '13800138000']]);
+  });
+
   const timeout = '网络连接超时，请稍后重试';
   const network = '网络连接失败，请检查网络后重试';
   const failed = '登录失败，请稍后重试';

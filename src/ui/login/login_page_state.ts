@@ -171,7 +171,8 @@ export class LoginPageState extends ChangeNotifier {
     const key = accountType === AccountType.email ? kUserEmail : kUserPhone;
     this._store.setItem(key, account).catch(ignoreWriteFailure);
     this._effects.signedIn();
-    this._effects.close();
+    // Left meanwhile (the back key while the overlay showed): closing now would close the page below instead.
+    if (!this.disposed) this._effects.close();
   }
 
   /** The page owns its sign-in model, so they go together. */
