@@ -83,7 +83,6 @@ export function LoginPage() {
               key={state.accountType}
               name="account"
               type="text"
-              inputMode={phone ? 'tel' : 'email'}
               autoComplete={phone ? 'tel-national' : 'email'}
               enterKeyHint="next"
               placeholder={phone ? texts.login_phone_tips : texts.input_email}
