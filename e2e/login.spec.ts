@@ -224,7 +224,9 @@ test('a revoked key signs the user out; a refusal on the login page signs nobody
   const requests = apiRequests(page);
   const refused = page.waitForResponse((r) => r.url().includes('/api/v1/user/profile'));
   await page.goto('/');
-  expect((await (await refused).request().allHeaders())['x-auth-key']).toBe(key);
+  const refusal = await refused;
+  expect((await refusal.request().allHeaders())['x-auth-key']).toBe(key);
+  expect(((await refusal.json()) as { status: number }).status).toBe(403);
   await expect.poll(async () => (await fileStore(page)).kUser).toBeUndefined();
   await expect.poll(() => protectedNames(page)).toEqual([]);
   expect(await clearTextStores(page)).not.toContain(key);
