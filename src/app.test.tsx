@@ -40,15 +40,19 @@ describe('SkinApp', () => {
 
     // A tap on a control keeps the keyboard focus; a tap on empty space takes it away.
     const input = document.createElement('input');
-    document.querySelector('.app-tap-area')!.appendChild(input);
+    const checkbox = document.createElement('ion-checkbox');
+    document.querySelector('.app-tap-area')!.append(input, checkbox);
     input.focus();
-    fireEvent.click(input);
-    await act(async () => await Promise.resolve());
-    expect(document.activeElement).toBe(input);
+    for (const control of [input, checkbox]) {
+      fireEvent.click(control);
+      await act(async () => await Promise.resolve());
+      expect(document.activeElement).toBe(input);
+    }
     fireEvent.click(document.querySelector('.app-tap-area')!);
     await act(async () => await Promise.resolve());
     expect(document.activeElement).not.toBe(input);
     input.remove();
+    checkbox.remove();
 
     act(() => void appNavigator.pushNamed('/roll'));
     expect(NavigatorManager.instance.currentRoute).toBe('/roll');

@@ -30,7 +30,13 @@ function applyTheme(theme: ThemeData): void {
   root.style.setProperty('--ion-color-danger', cssColor(theme.errorColor));
 }
 
-const focusKeepers = 'input, textarea, select, button, a, [contenteditable], ion-input, ion-textarea, ion-button';
+// Controls that take a tap for themselves; a tap anywhere else is a tap on empty space, text or pictures.
+const focusKeepers = [
+  'input, textarea, select, button, a, label, [contenteditable]',
+  '[role="button"], [role="tab"], [role="checkbox"], [role="switch"]',
+  'ion-input, ion-textarea, ion-searchbar, ion-button, ion-back-button, ion-checkbox, ion-toggle, ion-radio',
+  'ion-select, ion-segment-button, ion-item[button]',
+].join(', ');
 
 /** A tap that no control takes for itself closes the keyboard. */
 function dropFocus(event: MouseEvent): void {
