@@ -88,3 +88,60 @@ describe('GifImage', () => {
     expect(decode).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('GifController', () => {
+  let frames: Array<(now: number) => void>;
+  let cancelled: number[];
+  beforeEach(() => {
+    frames = [];
+    cancelled = [];
+    vi.stubGlobal('requestAnimationFrame', (tick: (now: number) => void) => frames.push(tick));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => cancelled.push(id));
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  const runFrame = (now: number) => frames.shift()!(now);
+
+  it('runs from min to max over the period, starts again from min, and stops', () => {
+    const controller = new GifController(0);
+    const seen: number[] = [];
+    controller.addListener(() => seen.push(controller.value));
+    controller.repeat(0, 61, 2000);
+    expect(controller.isAnimating).toBe(true);
+    for (const now of [1500, 2000, 2999, 3000, 3500]) runFrame(now);
+    expect(seen.map((v) => Math.round(v * 100) / 100)).toEqual([15.25, 30.5, 60.97, 0, 15.25]);
+    controller.stop();
+    expect(controller.isAnimating).toBe(false);
+    expect(cancelled).toHaveLength(1);
+  });
+
+  it('setting a value stops the run and tells the listeners once', () => {
+    const controller = new GifController(0);
+    const listener = vi.fn();
+    controller.addListener(listener);
+    controller.repeat(0, 10, 1000);
+    controller.value = 4;
+    controller.value = 4;
+    expect(controller.isAnimating).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0, 0, 1000],
+    [5, 1, 1000],
+    [0, 61, 0],
+    [0, 61, Number.NaN],
+  ])('refuses to repeat from %s to %s over %s ms', (min, max, period) => {
+    expect(() => new GifController(0).repeat(min, max, period)).toThrow(RangeError);
+  });
+
+  it('stops its run when disposed', () => {
+    const controller = new GifController(0);
+    controller.repeat(0, 61, 2000);
+    controller.dispose();
+    expect(controller.isAnimating).toBe(false);
+  });
+});

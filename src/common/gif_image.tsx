@@ -31,6 +31,7 @@ export class GifController extends ChangeNotifier {
 
   /** Runs from `min` to `max` over `periodMs`, then again from `min`, until stopped. */
   repeat(min: number, max: number, periodMs: number): void {
+    if (!(periodMs > 0) || !(max > min)) throw new RangeError('repeat needs min < max and a positive period');
     this.stop();
     const started = performance.now() - ((this._value - min) / (max - min)) * periodMs;
     const tick = (now: number) => {
