@@ -65,13 +65,20 @@ describe('the device transport', () => {
     ]);
   });
 
-  it.each<[string, HttpErrorType]>([
-    ['connect timed out', HttpErrorType.connectionTimeout],
-    ['Read timed out', HttpErrorType.receiveTimeout],
-    ['Unable to resolve host', HttpErrorType.other],
-  ])('a platform failure "%s"', async (message, type) => {
+  it.each<[string, string | undefined, HttpErrorType]>([
+    ['connect timed out', undefined, HttpErrorType.connectionTimeout],
+    [
+      'failed to connect to svc.test/10.0.0.1 (port 443) from /10.0.0.2 (port 40000) after 30000ms',
+      'SocketTimeoutException',
+      HttpErrorType.connectionTimeout,
+    ],
+    ['Read timed out', 'SocketTimeoutException', HttpErrorType.receiveTimeout],
+    ['The request timed out.', undefined, HttpErrorType.receiveTimeout],
+    ['failed to connect to svc.test: connect failed: ECONNREFUSED', 'ConnectException', HttpErrorType.other],
+    ['Unable to resolve host', 'UnknownHostException', HttpErrorType.other],
+  ])('a platform failure "%s" (%s)', async (message, code, type) => {
     const request = vi.fn(async (): Promise<HttpResponse> => {
-      throw new Error(message);
+      throw Object.assign(new Error(message), { code });
     });
     const failure = (await nativeTransport(request)(wire()).catch((e: unknown) => e)) as HttpError;
     expect(failure).toBeInstanceOf(HttpError);

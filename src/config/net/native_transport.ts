@@ -38,8 +38,11 @@ export function nativeTransport(request: typeof CapacitorHttp.request = (o) => C
       };
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : String(failure);
-      if (/connect(ion)? timed out/i.test(message)) throw new HttpError(HttpErrorType.connectionTimeout);
-      if (/timed out|timeout/i.test(message)) throw new HttpError(HttpErrorType.receiveTimeout);
+      // Android names the exception in the code; its connect timeout reads "failed to connect to ... after 30000ms".
+      const code = (failure as { code?: unknown } | null)?.code;
+      if (code === 'SocketTimeoutException' || /timed out|timeout/i.test(message)) {
+        throw new HttpError(/connect/i.test(message) ? HttpErrorType.connectionTimeout : HttpErrorType.receiveTimeout);
+      }
       throw new HttpError(HttpErrorType.other, { error: new NetworkException(message, { cause: failure }) });
     }
   };
