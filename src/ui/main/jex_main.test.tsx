@@ -28,6 +28,12 @@ function fakeUser() {
 }
 
 async function start(prefs: Record<string, string> = {}, strict = false) {
+  const mounted = await mount(prefs, strict);
+  await waitFor(() => expect(mounted.user.fetchUserProfile).toHaveBeenCalled());
+  return mounted;
+}
+
+async function mount(prefs: Record<string, string>, strict: boolean) {
   const preferences = memoryTextStore(prefs);
   await StorageManager.init({
     documentsPath: async () => '/docs',
@@ -44,9 +50,8 @@ async function start(prefs: Record<string, string> = {}, strict = false) {
       <JexMain />
     </AppModelsProvider>
   );
-  render(strict ? <StrictMode>{page}</StrictMode> : page);
-  await waitFor(() => expect(user.fetchUserProfile).toHaveBeenCalled());
-  return { user, calls, preferences };
+  const { unmount } = render(strict ? <StrictMode>{page}</StrictMode> : page);
+  return { user, calls, preferences, unmount };
 }
 
 const tabs = () => screen.getAllByRole('tab');
@@ -68,6 +73,13 @@ describe('JexMain', () => {
     const { calls } = await start({ isAgree: 'true' }, true);
     await flushEvents();
     expect(calls).toEqual(['tracker', 'fetchUserProfile']);
+  });
+
+  it('runs no first-frame action when it is gone before its first frame', async () => {
+    const { calls, unmount } = await mount({}, false);
+    unmount();
+    await act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(calls).toEqual([]);
   });
 
   it('shows the agreement dialog until the user agrees, and blocks the tabs meanwhile', async () => {

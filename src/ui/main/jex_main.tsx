@@ -45,13 +45,14 @@ export function JexMain() {
 
   useEffect(() => {
     if (firstFrameDone.current) return;
-    firstFrameDone.current = true;
     // After the first frame, and nobody waits for these: a failure ends silently in the error zone.
-    requestAnimationFrame(() => {
+    const frame = requestAnimationFrame(() => {
+      firstFrameDone.current = true;
       user.tracker().catch(swallow);
       user.fetchUserProfile().catch(swallow);
       if (StorageManager.sharedPreferences.getBool(kIsAgree) !== true) setAgreementShown(true);
     });
+    return () => cancelAnimationFrame(frame);
   }, [user]);
 
   const agree = () => {
