@@ -54,6 +54,15 @@ describe('the request and answer log', () => {
     for (const secret of [...secrets, 'C0DE']) expect(log).not.toContain(secret);
   });
 
+  it('masks a secret inside an address that an answer carries', async () => {
+    const data = { url: 'https://s/cb?steam_id=7&token=T0K9&time=1', nickname: 'n' };
+    const { client, lines } = loggedClient(jsonAnswer({ status: 200, data }));
+    await client.get('/v1/user/info');
+    const log = lines.join('\n');
+    expect(log).not.toContain('T0K9');
+    expect(log).toContain(`token=${MASK}&time=1","nickname":"n"`);
+  });
+
   it('keeps every line within the width and prints nothing when disabled', async () => {
     const { client, lines } = loggedClient(jsonAnswer({ status: 200, data: { text: 'x'.repeat(1000) } }));
     await client.get('/v1/article/detail', { id: 'y'.repeat(500) });

@@ -95,7 +95,8 @@ function bodyLines(body: unknown, fieldsAsTable: boolean): string[] {
   if (fieldsAsTable && Object.getPrototypeOf(body) === Object.prototype) {
     return table(maskValue(body) as Record<string, unknown>);
   }
-  return [encodeJson(maskValue(body))];
+  // Addresses inside the answer may carry secrets of their own (a sign-in token in a callback address).
+  return [maskText(encodeJson(maskValue(body)))];
 }
 
 /** Splits a line into pieces of at most the log width. */

@@ -32,6 +32,10 @@ describe('maskText', () => {
       `{"auth_key":"${MASK}","data":{"code":"${MASK}","steam_trade_url":"${MASK}"}}`,
     ],
     ['page=1&limit=20', 'page=1&limit=20'],
+    [
+      '{"url":"https://s/cb?steam_id=7&token=T0K&time=1","n":1}',
+      `{"url":"https://s/cb?steam_id=7&token=${MASK}&time=1","n":1}`,
+    ],
   ])('%s', (text, masked) => {
     expect(maskText(text)).toBe(masked);
   });

@@ -44,8 +44,9 @@ function formDataEntries(form: FormData): Record<string, unknown> {
 }
 
 const names = SECRET_NAMES.map((name) => name.replace(/[-_]/g, '[-_]')).join('|');
-// key=value in addresses and form texts; "key": value in JSON-like texts (strings and numbers).
-const pairPattern = new RegExp(`((?:^|[?&;\\s])(?:${names})=)[^&#\\s]*`, 'gi');
+// key=value in addresses and form texts (also an address inside a JSON text, which ends at its quote);
+// "key": value in JSON-like texts (strings and numbers).
+const pairPattern = new RegExp(`((?:^|[?&;\\s])(?:${names})=)[^&#\\s"]*`, 'gi');
 const jsonPattern = new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?[0-9][0-9.eE+-]*)`, 'gi');
 
 /** An address or body text with the values of secret parameters and members masked. */
