@@ -60,7 +60,8 @@ export async function openNativeWebView(options: WebViewOptions): Promise<WebVie
     }),
     await InAppBrowser.addListener('browserPageLoaded', (event: { id?: string }) => {
       if (!mine(event)) return;
-      void inject();
+      // A page that is already gone can't take the bridge; the next load brings it again.
+      inject().catch(() => undefined);
       options.onLoadStop?.(currentUrl);
     }),
     await InAppBrowser.addListener('pageLoadError', (event) => {
