@@ -12,8 +12,10 @@ export function fetchTransport(fetchFn: FetchFn = (input, init) => globalThis.fe
     const controller = new AbortController();
     let timedOut: HttpErrorType | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timeout of 0 (none set) means no limit, not an immediate one.
     const arm = (type: HttpErrorType, ms: number) => {
       clearTimeout(timer);
+      if (ms <= 0) return;
       timer = setTimeout(() => {
         timedOut = type;
         controller.abort();

@@ -336,6 +336,29 @@ describe('transport failures', () => {
     expect((await pending).type).toBe(HttpErrorType.receiveTimeout);
   });
 
+  it('a client without timeouts waits as long as the answer takes', async () => {
+    vi.useFakeTimers();
+    const late = vi.fn(
+      () =>
+        new Promise<Response>((resolve) =>
+          setTimeout(
+            () => resolve(new Response('{"status":200}', { headers: { 'content-type': 'application/json' } })),
+            60000,
+          ),
+        ),
+    );
+    const client = new Http({
+      env: fakeEnv(),
+      transport: fetchTransport(late),
+      connectTimeout: 0,
+      receiveTimeout: 0,
+      logger: new HttpLogger({ enabled: false }),
+    });
+    const pending = client.get('/a');
+    await vi.advanceTimersByTimeAsync(60000);
+    expect((await pending).data).toBeNull();
+  });
+
   it('a caller cancelling the request', async () => {
     const controller = new AbortController();
     const client = clientOver(hangingFetch());
