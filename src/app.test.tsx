@@ -37,6 +37,7 @@ describe('SkinApp', () => {
     await startApp();
     expect(NavigatorManager.instance.routes.map((r) => r.settings.name)).toEqual(['/']);
     expect(document.documentElement.dataset.currentRoute).toBe('/');
+    expect(document.documentElement.lang).toBe('zh-CN');
 
     // A tap on a control keeps the keyboard focus; a tap on empty space takes it away.
     const input = document.createElement('input');

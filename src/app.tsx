@@ -13,6 +13,7 @@ import { RouterBridge } from './config/router_bridge';
 import { AppRoutes } from './config/routes';
 import { StorageManager } from './config/storage_manager';
 import { OverlayHost } from './ui/main/overlay_host';
+import { resolveLocale } from './generated/l10n';
 import { AppModelsProvider, type AppModels } from './ui/main/providers';
 import type { ThemeData } from './view_model/theme_model';
 
@@ -52,8 +53,9 @@ function dropFocus(event: MouseEvent): void {
 export function SkinApp({ models }: { models: AppModels }) {
   useLayoutEffect(() => {
     applyTheme(models.theme.themeData());
-    const locale = models.locale.locale;
-    document.documentElement.lang = locale ? [locale.languageCode, locale.countryCode].filter(Boolean).join('-') : '';
+    // The language the texts run in, also when it follows the device: it picks the script's glyph forms.
+    const locale = models.locale.locale ?? resolveLocale(undefined);
+    document.documentElement.lang = [locale.languageCode, locale.countryCode].filter(Boolean).join('-');
   }, [models]);
 
   useLayoutEffect(() => {
