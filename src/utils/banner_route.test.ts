@@ -19,6 +19,7 @@ function fakeHost(signedIn: boolean, deviceId: string | undefined = 'dev-1') {
 
 const roomWithId = 'https://velmora.test/roll?id=7';
 const roomList = 'https://velmora.test/roll';
+const roomOtherQuery = 'https://velmora.test/roll?tab=2';
 const other = 'https://velmora.test/news?id=3';
 const withDevice = (url: string) => withDeviceId(url, 'dev-1');
 
@@ -45,6 +46,10 @@ describe('BannerRoute.banner', () => {
     ['3', false, roomList, [['login'], ['/roll']]],
     ['3', false, roomWithId, [['login'], ['/roll_details', { categoryId: '7' }]]],
     ['3', false, other, [['login']]],
+    ['1', true, roomOtherQuery, [['/roll'], ['/web_activity', { url: withDevice(roomOtherQuery), title: 'T' }]]],
+    ['1', true, 'roll?id=7', [['/roll_details', { categoryId: '7' }]]],
+    ['1', true, 'http://[broken', []],
+    ['3', false, 'http://[broken', [['login']]],
     ['4', true, roomWithId, []],
     ['', false, roomWithId, []],
   ];

@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { swallow } from './error_zone';
 import { TolvekPlugins } from './tolvek_plugins';
 
 /**
@@ -69,7 +70,7 @@ export const BannerRoute = {
 
   /**
    * What a tap on an activity card does, by the card's open type. Nobody waits for it, so a failure
-   * (no identifier, an address that can't be read, a browser that won't open) just ends it quietly.
+   * (no identifier, an address that can't be read, a browser that won't open) ends it in the error zone.
    */
   async banner(url: string, title: string, type: string): Promise<void> {
     if (import.meta.env.DEV) console.debug(`++++++url:${url},type:${type}`);
@@ -90,7 +91,7 @@ export const BannerRoute = {
           break;
       }
     } catch (error) {
-      if (import.meta.env.DEV) console.debug('banner ended:', error);
+      swallow(error);
     }
   },
 };
