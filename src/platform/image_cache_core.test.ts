@@ -51,7 +51,7 @@ class MemoryFiles implements CacheFiles {
   }
 }
 
-function setUp(maxBytes: number, sizes: Record<string, number>, maxShown = 200) {
+function setUp(maxBytes: number, sizes: Record<string, number>, maxShown = 200, touchGranularityMs = 0) {
   const index = new MemoryIndex();
   const files = new MemoryFiles();
   const fetched: string[] = [];
@@ -62,6 +62,7 @@ function setUp(maxBytes: number, sizes: Record<string, number>, maxShown = 200) 
     files,
     maxBytes,
     maxShown,
+    touchGranularityMs,
     stalePeriodMs: 10_000,
     now: () => clock,
     newFileName: () => `f${++names}`,
@@ -90,6 +91,22 @@ describe('DiskImageCache', () => {
     expect(await t.cache.resolve('a')).toBe('src:f1');
     expect(t.fetched).toEqual(['a']);
     expect(t.index.rows.get('a')).toMatchObject({ file: 'f1', size: 10, lastUsed: 1005, validTill: 11_000 });
+  });
+
+  it('writes a new last use only once it lies a while past the stored one', async () => {
+    const t = setUp(100, { a: 10 }, 200, 50);
+    await t.cache.resolve('a');
+    for (const [wait, lastUsed] of [
+      [10, 1000],
+      [39, 1000],
+      [1, 1050],
+      [49, 1050],
+      [1, 1100],
+    ]) {
+      t.tick(wait);
+      await t.cache.resolve('a');
+      expect(t.index.rows.get('a')!.lastUsed).toBe(lastUsed);
+    }
   });
 
   it('shares one fetch between requests that overlap', async () => {

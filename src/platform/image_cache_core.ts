@@ -45,6 +45,11 @@ export interface DiskImageCacheOptions {
   newFileName?: () => string;
   /** How many made sources are kept for reuse. */
   maxShown?: number;
+  /**
+   * A last use closer than this to the stored one is not written: eviction needs only a rough order, and
+   * every write of the browser's SQLite saves its whole file.
+   */
+  touchGranularityMs?: number;
 }
 
 /**
@@ -58,7 +63,13 @@ export class DiskImageCache implements ImageCache {
   private readonly shown = new Map<string, string>();
 
   constructor(options: DiskImageCacheOptions) {
-    this.options = { now: Date.now, newFileName: () => crypto.randomUUID(), maxShown: 200, ...options };
+    this.options = {
+      now: Date.now,
+      newFileName: () => crypto.randomUUID(),
+      maxShown: 200,
+      touchGranularityMs: 60_000,
+      ...options,
+    };
   }
 
   resolve(url: string): Promise<string> {
@@ -84,7 +95,7 @@ export class DiskImageCache implements ImageCache {
       const source = this.shown.get(url) ?? (await files.read(entry.file));
       if (source !== undefined) {
         this.remember(url, source);
-        await index.touch(url, time);
+        if (time - entry.lastUsed >= this.options.touchGranularityMs) await index.touch(url, time);
         return source;
       }
     }
