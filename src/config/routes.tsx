@@ -2,6 +2,7 @@ import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route, useLocation, type Location } from 'react-router-dom';
 import { JexMain } from '../ui/main/jex_main';
+import { PageErrorBoundary } from '../ui/main/page_error_boundary';
 import type { PlaceholderPageProps } from '../ui/main/placeholder_page';
 import { argsOf, tokenOf } from './navigation';
 import { fadeRoutes, type RouteArgs, type RouteName } from './route_args';
@@ -135,7 +136,9 @@ function RoutePage() {
   if (again) setBuilt(buildPage(location));
   return (
     <IonPage className={built.fade ? fadeRouteClass : undefined}>
-      <Suspense fallback={null}>{built.node}</Suspense>
+      <PageErrorBoundary key={built.token}>
+        <Suspense fallback={null}>{built.node}</Suspense>
+      </PageErrorBoundary>
     </IonPage>
   );
 }
