@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 const startPage = '/site/pages/start.html';
 
@@ -60,4 +61,104 @@ test('an address that only mentions the closing word in its query keeps the page
   await openWebPage(page, '/site/pages/fastpay?next=fastpaygobacknative', '支付');
   await expect(heading(page)).toHaveText('支付页');
   await expect(page).toHaveURL(/\/web$/);
+});
+
+/** The browser build's web-view layer on its own, loaded from the build the way the web page loads it. */
+async function openLayer(page: Page, url: string): Promise<void> {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+  const chunk = `/${manifest['src/platform/web_view_frame.ts'].file}`;
+  await page.goto('/');
+  await page.evaluate(
+    async ({ chunk, url }) => {
+      const events: string[] = [];
+      const host = window as unknown as { layerEvents: string[]; layer: unknown };
+      host.layerEvents = events;
+      const container = document.createElement('div');
+      container.id = 'layer';
+      container.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#fff';
+      document.body.appendChild(container);
+      const { openFrameWebView } = await import(/* @vite-ignore */ chunk);
+      const path = (address?: string) => (address ? new URL(address).pathname : '-');
+      host.layer = openFrameWebView(container, {
+        url,
+        onLoadStart: (address?: string) => events.push(`start ${path(address)}`),
+        onLoadStop: (address?: string) => events.push(`stop ${path(address)}`),
+        onLoadError: (address: string | undefined, code: number) => events.push(`error ${path(address)} ${code}`),
+        onHistoryChange: (address?: string) => events.push(`history ${path(address)}`),
+        channel: { name: 'Resource', onChannelMessage: (text: string) => events.push(`channel ${text}`) },
+        handlers: { pageText: (text: unknown) => events.push(`handler ${String(text)}`) },
+      });
+    },
+    { chunk, url },
+  );
+}
+
+type Layer = {
+  evaluate(script: string): Promise<unknown>;
+  pageText(): Promise<string>;
+  loadUrl(url: string): Promise<void>;
+  goBack(): Promise<boolean>;
+  close(): Promise<void>;
+};
+const layerEvents = (page: Page) => page.evaluate(() => (window as unknown as { layerEvents: string[] }).layerEvents);
+const onLayer = <T>(page: Page, call: (layer: Layer) => Promise<T>) =>
+  page.evaluate(`(${call.toString()})(window.layer)`) as Promise<T>;
+
+test.describe('the web-view layer of the browser build', () => {
+  test('reports loads and history, takes page messages only from its own frame, runs scripts and reads the page', async ({
+    page,
+  }) => {
+    await openLayer(page, '/site/pages/message.html');
+    const layerFrame = page.frameLocator('#layer iframe');
+    await expect(layerFrame.locator('#title')).toHaveText('消息页');
+    // The page greets over the parent window before the layer has hooked it, then over the named channel.
+    await expect.poll(() => layerEvents(page)).toContain('channel hello from the page');
+    await layerFrame.locator('#send').click();
+    await expect.poll(() => layerEvents(page)).toContain('channel velmora');
+
+    // Neither the app itself nor another frame of the same origin can speak for the page.
+    await page.evaluate(() => {
+      window.postMessage({ channel: 'Resource', message: 'from the app' }, '*');
+      const stranger = document.createElement('iframe');
+      stranger.srcdoc =
+        "<script>parent.postMessage({ channel: 'Resource', message: 'from a stranger' }, '*');" +
+        "parent.postMessage({ handler: 'pageText', args: ['forged'] }, '*');</script>";
+      document.body.appendChild(stranger);
+    });
+    await layerFrame.locator('#send').click();
+    await expect.poll(async () => (await layerEvents(page)).filter((e) => e === 'channel velmora').length).toBe(2);
+
+    expect(await onLayer(page, (layer) => layer.evaluate('document.getElementById("title").textContent'))).toBe(
+      '消息页',
+    );
+    expect(await onLayer(page, (layer) => layer.pageText())).toContain('<h1 id="title">消息页</h1>');
+    await onLayer(page, (layer) => layer.evaluate('window.velmoraHandlers.callHandler("pageText", document.title)'));
+    await expect.poll(() => layerEvents(page)).toContain('handler 消息');
+
+    const events = await layerEvents(page);
+    expect(events.filter((e) => /^(start|history|stop) /.test(e)).slice(0, 3)).toEqual([
+      'start /site/pages/message.html',
+      'history /site/pages/message.html',
+      'stop /site/pages/message.html',
+    ]);
+    expect(events.filter((e) => /from the app|from a stranger|forged/.test(e))).toEqual([]);
+  });
+
+  test('reports a page that answers an error, steps back to the page before and stops listening once closed', async ({
+    page,
+  }) => {
+    await openLayer(page, '/site/pages/message.html?auto=0');
+    const layerFrame = page.frameLocator('#layer iframe');
+    await expect(layerFrame.locator('#title')).toHaveText('消息页');
+    await onLayer(page, (layer) => layer.loadUrl('/site/pages/missing.html'));
+    await expect.poll(() => layerEvents(page)).toContain('error /site/pages/missing.html 404');
+
+    expect(await onLayer(page, (layer) => layer.goBack())).toBe(true);
+    await expect(layerFrame.locator('#title')).toHaveText('消息页');
+    await expect.poll(async () => (await layerEvents(page)).at(-1)).toBe('stop /site/pages/message.html');
+    expect(await onLayer(page, (layer) => layer.goBack())).toBe(false);
+
+    await onLayer(page, (layer) => layer.close());
+    await expect(page.locator('#layer iframe')).toHaveCount(0);
+  });
 });
