@@ -14,6 +14,19 @@ async function withPreferences(page: Page, prefs: Record<string, string>): Promi
   }, prefs);
 }
 
+/** Capacitor's file store in the browser, as the app itself reaches it. */
+interface CapacitorWindow {
+  Capacitor: {
+    Plugins: {
+      Filesystem: {
+        writeFile(options: object): Promise<unknown>;
+        readdir(options: object): Promise<{ files: { name: string }[] }>;
+        readFile(options: object): Promise<{ data: string }>;
+      };
+    };
+  };
+}
+
 /** Drags from the left edge to the right, as a finger does to swipe a page back. */
 async function swipeBack(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -54,6 +67,37 @@ test('a first start shows Chinese in the light theme, and the agreement dialog b
   await expect(tabs(page)).toHaveCount(5);
   await afterFirstFrame(page);
   await expect(dialog(page)).toBeHidden();
+});
+
+test('a damaged LocalStorage file is kept aside and the app starts with an empty store', async ({ page }) => {
+  await withPreferences(page, { isAgree: 'true' });
+  await page.goto('/');
+  await expect(tabs(page)).toHaveCount(5);
+  // Once the start-up requests have been answered, the app writes its store no more on its own.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() =>
+    (window as unknown as CapacitorWindow).Capacitor.Plugins.Filesystem.writeFile({
+      path: 'LocalStorage.json',
+      directory: 'DATA',
+      encoding: 'utf8',
+      data: '{"kUser": {',
+    }),
+  );
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+
+  await page.reload();
+  await expect(tabs(page)).toHaveText(['武器', '活动', '背包', '广场', '我的']);
+  const kept = await page.evaluate(async () => {
+    const files = (window as unknown as CapacitorWindow).Capacitor.Plugins.Filesystem;
+    const names = (await files.readdir({ path: '', directory: 'DATA' })).files.map((file) => file.name);
+    const name = names.find((n) => n.startsWith('LocalStorage.corrupt-'));
+    return name && (await files.readFile({ path: name, directory: 'DATA', encoding: 'utf8' })).data;
+  });
+  expect(kept).toBe('{"kUser": {');
+  expect(warnings.some((text) => text.includes('LocalStorage') && text.includes('starts empty'))).toBe(true);
 });
 
 test('locale index 2 gives the English tab labels', async ({ page }) => {
