@@ -50,6 +50,48 @@ test('the web page follows links, steps back through the web history and closes 
   await expect(page.locator('[data-testid="web-view"] iframe')).toHaveCount(0);
 });
 
+test('pages that move on by script or by an anchor in the page keep the app history, so the closing address still closes', async ({
+  page,
+}) => {
+  await openWebPage(page, startPage, '活动页面');
+  await expect(heading(page)).toHaveText('开始页');
+  const appHistory = await page.evaluate(() => history.length);
+  await frame(page)
+    .locator('body')
+    .evaluate(() => {
+      location.href = '/site/pages/next.html';
+    });
+  await expect(heading(page)).toHaveText('第二页');
+  await frame(page)
+    .locator('body')
+    .evaluate(() => {
+      const anchor = document.createElement('a');
+      anchor.href = '#later';
+      anchor.id = 'jump';
+      anchor.textContent = 'jump';
+      document.body.appendChild(anchor);
+    });
+  await frame(page).locator('#jump').click();
+  await expect
+    .poll(() =>
+      frame(page)
+        .locator('body')
+        .evaluate(() => location.hash),
+    )
+    .toBe('#later');
+  expect(await page.evaluate(() => history.length)).toBe(appHistory);
+
+  await page.getByTestId('web-back').click();
+  await expect(heading(page)).toHaveText('开始页');
+  await frame(page)
+    .locator('body')
+    .evaluate(() => {
+      location.assign('/site/pages/pay/fastpaygobacknative/done');
+    });
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('[data-testid="web-view"] iframe')).toHaveCount(0);
+});
+
 test('back with no web history left closes the page', async ({ page }) => {
   await openWebPage(page, startPage, '');
   await expect(heading(page)).toHaveText('开始页');

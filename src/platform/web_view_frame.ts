@@ -34,6 +34,22 @@ export function readFrameMessage(
   return undefined;
 }
 
+/** The part of the Navigation API the frame uses to take over a page's own moves. */
+interface PageNavigation {
+  addEventListener(
+    type: 'navigate',
+    listener: (event: {
+      navigationType: string;
+      cancelable: boolean;
+      hashChange: boolean;
+      formData: unknown;
+      downloadRequest: string | null;
+      destination: { url: string; sameDocument: boolean };
+      preventDefault(): void;
+    }) => void,
+  ): void;
+}
+
 function isPlainClick(event: MouseEvent, anchor: HTMLAnchorElement): boolean {
   const target = anchor.target;
   return (
@@ -81,8 +97,13 @@ export function openFrameWebView(container: HTMLElement, options: WebViewOptions
     expected = { kind, url: absolute };
     options.onLoadStart?.(absolute);
     const win = frameWindow();
-    if (win && readableWindow()) win.location.replace(absolute);
-    else frame.src = absolute;
+    try {
+      // Replacing works on another origin's page too, and never adds an entry to the app's history.
+      if (win) return win.location.replace(absolute);
+    } catch {
+      // The frame has no page to replace yet; setting its address loads the first one.
+    }
+    frame.src = absolute;
   }
 
   function record(url: string): boolean {
@@ -117,13 +138,26 @@ export function openFrameWebView(container: HTMLElement, options: WebViewOptions
         const target = new URL(anchor.href, win.location.href);
         if (!/^https?:$/.test(target.protocol)) return;
         const here = new URL(win.location.href);
-        // A jump within the page stays the browser's (it shows up as a history change).
-        if (target.hash && target.href.split('#')[0] === here.href.split('#')[0]) return;
         event.preventDefault();
-        navigate(target.toString(), 'push');
+        // A jump within the page stays in the page: it shows up as a history change.
+        if (target.hash && target.href.split('#')[0] === here.href.split('#')[0]) win.location.replace(target.href);
+        else navigate(target.toString(), 'push');
       },
       true,
     );
+    // Where the page moves on by itself (a script, a form that asks with GET), its move is taken over the same
+    // way, so it too stays out of the app's history. Web views without the Navigation API let it pass.
+    (win as { navigation?: PageNavigation }).navigation?.addEventListener('navigate', (event) => {
+      const { destination } = event;
+      if (event.navigationType !== 'push' || !event.cancelable || event.formData || event.downloadRequest !== null) {
+        return;
+      }
+      if (!/^https?:$/.test(new URL(destination.url).protocol)) return;
+      if (destination.sameDocument && !event.hashChange) return;
+      event.preventDefault();
+      if (event.hashChange) win.location.replace(destination.url);
+      else navigate(destination.url, 'push');
+    });
     win.addEventListener('pagehide', () => {
       if (!expected) options.onLoadStart?.(undefined);
     });
