@@ -58,12 +58,10 @@ describe('appendLanguage', () => {
     [enIndex, 'https://h5.example.com/activity', 'https://h5.example.com/activity?lang=en'],
     [systemIndex, 'https://h5.example.com/activity', 'https://h5.example.com/activity?lang=en'],
     [zhIndex, 'https://h5.example.com/a?loginType=app&key=k1', 'https://h5.example.com/a?loginType=app&key=k1&lang=cn'],
-    [enIndex, 'https://h5.example.com/a?id=3#rules', 'https://h5.example.com/a?id=3&lang=en#rules'],
-    [zhIndex, 'https://h5.example.com/a#rules', 'https://h5.example.com/a?lang=cn#rules'],
-    [zhIndex, 'https://h5.example.com/a?', 'https://h5.example.com/a?lang=cn'],
+    [enIndex, 'https://h5.example.com/#/act?id=1', 'https://h5.example.com/#/act?id=1&lang=en'],
+    [zhIndex, 'https://h5.example.com/#/act', 'https://h5.example.com/#/act?lang=cn'],
     [zhIndex, 'https://h5.example.com/a?q=a%20b+c', 'https://h5.example.com/a?q=a%20b+c&lang=cn'],
     [zhIndex, '/site/activity?id=3', '/site/activity?id=3&lang=cn'],
-    [enIndex, 'activity.html#top', 'activity.html?lang=en#top'],
   ])('under index %i turns %s into %s', (index, url, expected) => {
     app.setAppLocaleIndex(index);
     const result = lang.appendLanguage(url);

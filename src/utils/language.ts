@@ -32,28 +32,12 @@ export function selectParametersLang(): 'zh-CN' | 'en-US' {
   }
 }
 
-function absoluteAddress(url: string): URL | undefined {
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Adds the page language ("cn" or "en") as the query parameter "lang" unless the address mentions "lang" anywhere.
- * The parameter joins the address's own query, before any fragment, and the rest of the address is kept.
+ * The parameter is appended to the address's text as it stands: the service's pages route by their fragment
+ * ("#/act?id=1") and read their parameters from there.
  */
 export function appendLanguage(url: string): string {
   if (url.includes('lang')) return url;
-  const parameter = `lang=${isChinese() ? 'cn' : 'en'}`;
-  const address = absoluteAddress(url);
-  if (address !== undefined) {
-    address.search = address.search === '' ? parameter : `${address.search}&${parameter}`;
-    return address.href;
-  }
-  // A relative address: the same rule on its text.
-  const hashAt = url.indexOf('#');
-  const [head, fragment] = hashAt < 0 ? [url, ''] : [url.slice(0, hashAt), url.slice(hashAt)];
-  return `${head}${head.includes('?') ? '&' : '?'}${parameter}${fragment}`;
+  return `${url}${url.includes('?') ? '&' : '?'}lang=${isChinese() ? 'cn' : 'en'}`;
 }
