@@ -40,6 +40,26 @@ export interface WebViewController {
 /** The name under which pages find the handlers. */
 export const handlerBridgeName = 'velmoraHandlers';
 
+/** A page's message to the app: a text on the named channel, or a call of one of the handlers. */
+export type PageMessage = { kind: 'channel'; text: string } | { kind: 'handler'; name: string; args: unknown[] };
+
+/** What a page's message asks for; anything else a page posts is not ours and is left alone. */
+export function readPageMessage(data: unknown, channelName: string | undefined): PageMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { channel, message, handler, args } = data as Record<string, unknown>;
+  if (channelName !== undefined && channel === channelName && typeof message === 'string') {
+    return { kind: 'channel', text: message };
+  }
+  if (typeof handler === 'string') return { kind: 'handler', name: handler, args: Array.isArray(args) ? args : [] };
+  return undefined;
+}
+
+/** Hands a page's message to the channel or handler it names. */
+export function deliverPageMessage(message: PageMessage | undefined, options: WebViewOptions): void {
+  if (message?.kind === 'channel') options.channel?.onChannelMessage(message.text);
+  else if (message?.kind === 'handler') options.handlers?.[message.name]?.(...message.args);
+}
+
 /**
  * Opens the one web-view layer of the app: on a device the in-app browser plugin's native web view, in the
  * browser an iframe inside `container` for pages of the app's own origin.

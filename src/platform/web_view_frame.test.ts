@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { readFrameMessage, type FrameMessageKind } from './web_view_frame';
+import type { PageMessage } from './web_view';
+import { readFrameMessage } from './web_view_frame';
 
 const own = { name: 'the frame the layer opened' };
 const stranger = { name: 'another frame' };
 const appOrigin = 'http://127.0.0.1:4173';
 
 describe('readFrameMessage', () => {
-  it.each<[string, unknown, unknown, FrameMessageKind]>([
+  it.each<[string, unknown, unknown, PageMessage | undefined]>([
     ['a channel text from its frame', own, { channel: 'Resource', message: 'hi' }, { kind: 'channel', text: 'hi' }],
     ['the same from another frame', stranger, { channel: 'Resource', message: 'hi' }, undefined],
     ['the same from the app window', window, { channel: 'Resource', message: 'hi' }, undefined],

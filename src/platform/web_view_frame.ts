@@ -1,14 +1,11 @@
-import { handlerBridgeName, type WebViewController, type WebViewOptions } from './web_view';
-
-interface FrameMessage {
-  channel?: unknown;
-  message?: unknown;
-  handler?: unknown;
-  args?: unknown;
-}
-
-export type FrameMessageKind =
-  { kind: 'channel'; text: string } | { kind: 'handler'; name: string; args: unknown[] } | undefined;
+import {
+  deliverPageMessage,
+  handlerBridgeName,
+  readPageMessage,
+  type PageMessage,
+  type WebViewController,
+  type WebViewOptions,
+} from './web_view';
 
 /**
  * What a window message says, when it comes from the frame this layer opened while it shows a page of the
@@ -20,18 +17,10 @@ export function readFrameMessage(
   ownFrame: unknown,
   channelName: string | undefined,
   ownOrigin: string = window.location.origin,
-): FrameMessageKind {
+): PageMessage | undefined {
   if (event.source === null || event.source === undefined || event.source !== ownFrame) return undefined;
   if (event.origin !== ownOrigin) return undefined;
-  const data = event.data as FrameMessage | null;
-  if (typeof data !== 'object' || data === null) return undefined;
-  if (channelName !== undefined && data.channel === channelName && typeof data.message === 'string') {
-    return { kind: 'channel', text: data.message };
-  }
-  if (typeof data.handler === 'string') {
-    return { kind: 'handler', name: data.handler, args: Array.isArray(data.args) ? data.args : [] };
-  }
-  return undefined;
+  return readPageMessage(event.data, channelName);
 }
 
 /** The part of the Navigation API the frame uses to take over a page's own moves. */
@@ -211,8 +200,7 @@ export function openFrameWebView(container: HTMLElement, options: WebViewOptions
 
   function onMessage(event: MessageEvent): void {
     const message = readFrameMessage(event, frameWindow(), options.channel?.name);
-    if (message?.kind === 'channel') options.channel?.onChannelMessage(message.text);
-    else if (message?.kind === 'handler') options.handlers?.[message.name]?.(...message.args);
+    deliverPageMessage(message, options);
   }
 
   frame.addEventListener('load', onLoad);

@@ -1,12 +1,14 @@
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { handlerBridgeName, type WebViewController, type WebViewOptions } from './web_view';
+import {
+  deliverPageMessage,
+  handlerBridgeName,
+  readPageMessage,
+  type WebViewController,
+  type WebViewOptions,
+} from './web_view';
 
-interface BridgeMessage {
-  channel?: unknown;
-  message?: unknown;
-  handler?: unknown;
-  args?: unknown;
+interface EvaluationAnswer {
   evaluation?: unknown;
   value?: unknown;
   error?: unknown;
@@ -37,16 +39,15 @@ export async function openNativeWebView(options: WebViewOptions): Promise<WebVie
   const mine = (event: { id?: string }) => view.id === undefined || event.id === undefined || event.id === view.id;
   const inject = () => InAppBrowser.executeScript({ code: bridgeScript(options.channel?.name), id: view.id });
 
-  function onBridge(detail: BridgeMessage): void {
-    if (typeof detail.evaluation === 'number') {
-      const waiting = evaluations.get(detail.evaluation);
-      evaluations.delete(detail.evaluation);
-      if (typeof detail.error === 'string') waiting?.reject(new Error(detail.error));
-      else waiting?.resolve(detail.value);
-    } else if (options.channel && detail.channel === options.channel.name && typeof detail.message === 'string') {
-      options.channel.onChannelMessage(detail.message);
-    } else if (typeof detail.handler === 'string') {
-      options.handlers?.[detail.handler]?.(...(Array.isArray(detail.args) ? detail.args : []));
+  function onBridge(detail: Record<string, unknown>): void {
+    const answer = detail as EvaluationAnswer;
+    if (typeof answer.evaluation === 'number') {
+      const waiting = evaluations.get(answer.evaluation);
+      evaluations.delete(answer.evaluation);
+      if (typeof answer.error === 'string') waiting?.reject(new Error(answer.error));
+      else waiting?.resolve(answer.value);
+    } else {
+      deliverPageMessage(readPageMessage(detail, options.channel?.name), options);
     }
   }
 
@@ -68,7 +69,7 @@ export async function openNativeWebView(options: WebViewOptions): Promise<WebVie
       if (mine(event)) options.onLoadError?.(currentUrl, -1, 'the page could not be loaded');
     }),
     await InAppBrowser.addListener('messageFromWebview', (event) => {
-      if (mine(event) && event.detail) onBridge(event.detail as BridgeMessage);
+      if (mine(event) && event.detail) onBridge(event.detail);
     }),
     await InAppBrowser.addListener('closeEvent', (event) => {
       if (mine(event)) options.onClosed?.();
