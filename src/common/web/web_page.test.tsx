@@ -105,6 +105,19 @@ describe('WebPage', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('closes a web view that reports the closing address before it has opened', async () => {
+    const { openWebView } = await import('../../platform/web_view');
+    const early = { close: vi.fn(async () => {}) } as unknown as WebViewController;
+    vi.mocked(openWebView).mockImplementationOnce(async (_container, options) => {
+      options.onHistoryChange?.('https://pay.test/fastpaygobacknative', false);
+      return early;
+    });
+    const onClose = vi.fn();
+    await show(onClose);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(early.close).toHaveBeenCalled();
+  });
+
   it('closes its web view when it goes away', async () => {
     const { unmount } = await show(vi.fn());
     unmount();

@@ -84,7 +84,8 @@ export function WebPage({ url, title = '', onClose }: WebPageProps) {
       },
       onClosed: close,
     }).then((controller) => {
-      if (disposed) {
+      // A device's view can report its closing address before it has told us it is open.
+      if (disposed || closed.current) {
         void controller.close();
         return;
       }
