@@ -1,33 +1,20 @@
 import type { FastifyRequest } from 'fastify';
 import { describe, expect, it } from 'vitest';
+import { InventoryDataListItem } from '../src/model/inventory_entity.ts';
+import { WithdrawDataFailedItem, WithdrawDataListItem } from '../src/model/withdraw_entity.ts';
 import { isValidIdNumber } from './id_number.ts';
 import { marketName, priceOf, skinItem, type SkinSpec } from './items.ts';
 
-const SHAPE = [
-  'appid',
-  'item_id',
-  'name',
-  'quality',
-  'quality_color',
-  'rarity',
-  'rarity_color',
-  'exterior',
-  'quality_name',
-  'rarity_name',
-  'exterior_name',
-  'image_url',
-  'custom_image_url',
-  'exchange_money',
-  'buy_max_price',
-];
+const keysOf = (record: { toJson(): object }) => Object.keys(record.toJson());
 const req = { headers: { host: '127.0.0.1:4173' } } as FastifyRequest;
 const spec: SkinSpec = { name: 'AK-47 | Head Shot', rarity: 'covert', float: 0.2, statTrak: true };
 
 describe('the skin-item shape', () => {
   it.each([
-    ['plain', SHAPE],
-    ['inventory', [...SHAPE.slice(0, 8), 'type', ...SHAPE.slice(8)]],
-    ['failed', [...SHAPE, 'type']],
+    // Each family answers in the order of the client's record of it.
+    ['plain', keysOf(new WithdrawDataListItem())],
+    ['inventory', keysOf(new InventoryDataListItem())],
+    ['failed', keysOf(new WithdrawDataFailedItem())],
   ] as const)('%s family has its keys in order', (family, keys) => {
     expect(Object.keys(skinItem(req, spec, family))).toEqual(keys);
   });

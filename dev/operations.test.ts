@@ -1,5 +1,6 @@
 import { get as httpGet } from 'node:http';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { UserData } from '../src/model/user_entity.ts';
 import type { StandIn } from './app.ts';
 import { call, signInDemo, startStandIn } from './test_support.ts';
 
@@ -9,31 +10,8 @@ import { call, signInDemo, startStandIn } from './test_support.ts';
  */
 type Row = [method: 'GET' | 'POST', path: string, fields: Record<string, string>, keys: string[] | null];
 
-const USER_KEYS = [
-  'id',
-  'name',
-  'nickname',
-  'avatar',
-  'audit_avatar',
-  'auth_key',
-  'level',
-  'status',
-  'country_code',
-  'steam_id',
-  'partner_id',
-  'wechat_unionid',
-  'wechat_nickname',
-  'qq_unionid',
-  'qq_nickname',
-  'allow_withdraw_money',
-  'cash_give_rate',
-  'email',
-  'mobile',
-  'is_first_deposit',
-  'is_streamer',
-  'money',
-  'steam_trade_url',
-];
+// The stand-in answers in the order of the client's own record.
+const USER_KEYS = Object.keys(new UserData().toJson());
 const PAGE_KEYS = ['total', 'pages', 'page', 'limit', 'list'];
 
 const ROWS: Row[] = [

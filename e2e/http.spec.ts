@@ -1,18 +1,12 @@
 import { expect, test, type Page, type Worker } from '@playwright/test';
+import { demo, freshStandInAndAgreedDevice, standIn } from './stand_in';
 
-const standIn = 'http://127.0.0.1:8787';
-const demo = { phone: '13800138000', password: 'Velmora123', steamId: '76561198012345678' };
 const profilePath = '/v1/user/profile';
 
 /** Fresh service state, agreed terms, and a record of every toast the page ever shows. */
 async function prepare(page: Page): Promise<void> {
-  await page.request.post(`${standIn}/site/reset`);
-  await page.request.delete(`${standIn}/site/faults`);
+  await freshStandInAndAgreedDevice(page);
   await page.addInitScript(() => {
-    if (!sessionStorage.getItem('velmora-e2e-agreed')) {
-      localStorage.setItem('CapacitorStorage.isAgree', 'true');
-      sessionStorage.setItem('velmora-e2e-agreed', '1');
-    }
     const seen = new WeakSet<Element>();
     const toasts: string[] = [];
     (window as unknown as { __toasts: string[] }).__toasts = toasts;

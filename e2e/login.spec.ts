@@ -1,19 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-
-const standIn = 'http://127.0.0.1:8787';
-const demo = { phone: '13800138000', email: 'demo@velmora.test', password: 'Velmora123' };
-
-/** Fresh service state, no faults, and a device that has agreed to the terms already. */
-async function prepare(page: Page): Promise<void> {
-  await page.request.post(`${standIn}/site/reset`);
-  await page.request.delete(`${standIn}/site/faults`);
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('velmora-e2e-agreed')) {
-      localStorage.setItem('CapacitorStorage.isAgree', 'true');
-      sessionStorage.setItem('velmora-e2e-agreed', '1');
-    }
-  });
-}
+import { demo, freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
 
 /** The JSON-file store as the app wrote it to the platform's files. */
 async function fileStore(page: Page): Promise<Record<string, unknown>> {

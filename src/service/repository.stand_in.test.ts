@@ -8,20 +8,16 @@ import { Repository } from './repository';
 // The client talks to an in-process stand-in on a free port; the page's origin is moved there so that the
 // requests are same-origin, as they are behind the preview proxy.
 const base = vi.hoisted(() => ({ url: '' }));
-vi.mock('../config/net/client_env', () => ({
-  appClientEnv: {
+vi.mock('../config/net/client_env', async () => {
+  const { fakeEnv } = await import('../config/net/fake_env');
+  const appClientEnv = fakeEnv({
     apiBaseUrl: () => `${base.url}/api`,
     appVersion: () => '1.0.0',
     platform: () => 'web',
-    isNative: () => false,
-    deviceId: async () => undefined,
     userAgent: () => 'Android/1.0.0',
-    paramsLang: () => 'en-US',
-    currentRoute: () => '/',
-    toast: () => {},
-    fireLogout: () => {},
-  },
-}));
+  });
+  return { appClientEnv };
+});
 
 let standIn: StandIn;
 const ids: CaseIds = {

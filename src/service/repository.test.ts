@@ -4,20 +4,16 @@ import { avatarPart } from './account_operations';
 import { operationCases, wireQuery, type CaseIds } from './operation_cases';
 import { Repository } from './repository';
 
-vi.mock('../config/net/client_env', () => ({
-  appClientEnv: {
+vi.mock('../config/net/client_env', async () => {
+  const { fakeEnv } = await import('../config/net/fake_env');
+  const appClientEnv = fakeEnv({
     apiBaseUrl: () => 'http://svc.test/api',
     appVersion: () => '1.0.0',
     platform: () => 'web',
-    isNative: () => false,
-    deviceId: async () => undefined,
     userAgent: () => 'Android/1.0.0',
-    paramsLang: () => 'en-US',
-    currentRoute: () => '/',
-    toast: () => {},
-    fireLogout: () => {},
-  },
-}));
+  });
+  return { appClientEnv };
+});
 
 interface Sent {
   method: string;

@@ -1,27 +1,9 @@
-import { vi } from 'vitest';
-import type { ClientEnv } from './client_env';
+import { fakeEnv } from './fake_env';
 import { HttpLogger } from './http_logger';
 import { Http } from './qv_http';
 import type { Transport, WireRequest, WireResponse } from './transport';
 
-/** A scripted environment: signed out, Android, English, on the main page. */
-export function fakeEnv(
-  overrides: Partial<ClientEnv> = {},
-): ClientEnv & { toast: ReturnType<typeof vi.fn>; fireLogout: ReturnType<typeof vi.fn> } {
-  return {
-    apiBaseUrl: () => 'https://svc.test/api',
-    appVersion: () => '1.2.0',
-    platform: () => 'android',
-    isNative: () => false,
-    deviceId: async () => undefined,
-    userAgent: () => 'Android/1.2.0',
-    paramsLang: () => 'en-US',
-    currentRoute: () => '/',
-    ...overrides,
-    toast: vi.fn(overrides.toast ?? (() => {})),
-    fireLogout: vi.fn(overrides.fireLogout ?? (() => {})),
-  };
-}
+export { fakeEnv };
 
 export function jsonAnswer(body: unknown, status = 200): WireResponse {
   return {
