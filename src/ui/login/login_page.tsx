@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { useProviderWidget } from '../../common/provider_widget';
 import { appNavigator } from '../../config/navigation';
 import { NavigatorManager } from '../../config/navigator_manager';
@@ -31,6 +31,23 @@ const effects: LoginPageEffects = {
   signedIn: () => eventBus.fire(new EventLogin()),
   close,
 };
+
+/** A tick box with its text beside it; the text may hold links of its own. */
+function TickRow(props: { ticked: boolean; label: string; onToggle: () => void; children: ReactNode }) {
+  return (
+    <div className="login-tick">
+      <button
+        type="button"
+        role="checkbox"
+        className="login-tick__box"
+        aria-checked={props.ticked}
+        aria-label={props.label}
+        onClick={props.onToggle}
+      />
+      <span className="login-tick__text">{props.children}</span>
+    </div>
+  );
+}
 
 /** Sign-in with a phone number or an e-mail address and a password. */
 export function LoginPage() {
@@ -113,45 +130,31 @@ export function LoginPage() {
             </button>
           </div>
         </div>
-        <div className="login-tick">
+        <TickRow
+          ticked={state.ageTicked}
+          label={texts.attained_the_age_of_18_years_old}
+          onToggle={() => state.toggleAge()}
+        >
+          {texts.attained_the_age_of_18_years_old}
+        </TickRow>
+        <TickRow ticked={state.termsTicked} label={texts.login_protocol1} onToggle={() => state.toggleTerms()}>
+          {texts.login_protocol1}
           <button
             type="button"
-            role="checkbox"
-            className="login-tick__box"
-            aria-checked={state.ageTicked}
-            aria-label={texts.attained_the_age_of_18_years_old}
-            onClick={() => state.toggleAge()}
-          />
-          <span className="login-tick__text">{texts.attained_the_age_of_18_years_old}</span>
-        </div>
-        <div className="login-tick">
+            className="login-tick__link"
+            onClick={() => void appNavigator.pushNamed('/user_agreement')}
+          >
+            《{texts.register_agree6}》
+          </button>{' '}
+          {texts.register_agree5}{' '}
           <button
             type="button"
-            role="checkbox"
-            className="login-tick__box"
-            aria-checked={state.termsTicked}
-            aria-label={texts.login_protocol1}
-            onClick={() => state.toggleTerms()}
-          />
-          <span className="login-tick__text">
-            {texts.login_protocol1}
-            <button
-              type="button"
-              className="login-tick__link"
-              onClick={() => void appNavigator.pushNamed('/user_agreement')}
-            >
-              《{texts.register_agree6}》
-            </button>{' '}
-            {texts.register_agree5}{' '}
-            <button
-              type="button"
-              className="login-tick__link"
-              onClick={() => void appNavigator.pushNamed('/privacy_policy')}
-            >
-              《{texts.register_agree4}》
-            </button>
-          </span>
-        </div>
+            className="login-tick__link"
+            onClick={() => void appNavigator.pushNamed('/privacy_policy')}
+          >
+            《{texts.register_agree4}》
+          </button>
+        </TickRow>
         <button
           type="button"
           className="login-submit"
