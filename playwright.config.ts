@@ -6,6 +6,10 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
+// Ports can be moved so that two checkouts can run their browser tests side by side.
+const appPort = Number(process.env.VELMORA_APP_PORT ?? 4173);
+const standInPort = Number(process.env.VELMORA_STAND_IN_PORT ?? 8787);
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
@@ -13,7 +17,7 @@ export default defineConfig({
   workers: 1,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath() },
     viewport: { width: 390, height: 844 },
@@ -24,12 +28,12 @@ export default defineConfig({
   webServer: [
     {
       command: 'node dev/server.ts',
-      url: 'http://127.0.0.1:8787/site/health',
+      url: `http://127.0.0.1:${standInPort}/site/health`,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
     },
   ],

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /** The stand-in service as the browser tests reach it directly, beside the app's own proxy. */
-export const standIn = 'http://127.0.0.1:8787';
+export const standIn = `http://127.0.0.1:${process.env.VELMORA_STAND_IN_PORT ?? 8787}`;
 
 /** The stand-in's seeded demo account. */
 export const demo = {
