@@ -1,0 +1,121 @@
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { selectFieldLanguage } from '../utils/language';
+import type { ListView } from '../view_model/paged_list';
+import { EmptyWidget } from './empty_widget';
+import { LoadingPage } from './loading_page';
+
+// The app's own words for the states every list shares.
+const texts = {
+  failed: ['加载失败，请检查网络后重试', 'Could not load. Check the connection and try again.'],
+  retry: ['重新加载', 'Try again'],
+  empty: ['暂无数据', 'Nothing here yet'],
+  end: ['没有更多了', 'That is all'],
+} as const;
+
+const say = (key: keyof typeof texts): string => selectFieldLanguage<string>(texts[key][0], texts[key][1]);
+
+export interface PagedScrollProps {
+  view: ListView;
+  /** Starts a refresh; the pull indicator lets go at once, since the list shows its own loading view. */
+  onRefresh: () => void;
+  /** Starts the next page; the indicator at the end stays until it has ended. Absent: no load-more. */
+  onLoadMore?: () => Promise<void>;
+  /** false once the last page arrived: the end of the list then asks for nothing more. */
+  canLoadMore?: boolean;
+  onRetry: () => void;
+  /** Shown above the list's states, scrolling with it (the weapons tab's menu). */
+  header?: ReactNode;
+  /** The space kept free below the list. */
+  bottomInset?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/**
+ * The scrolling body of a paged list: pull-to-refresh, load-more at the end, and the list's loading, empty and
+ * error views (the last with its retry) in the list's own place, below any header.
+ */
+export function PagedScroll({
+  view,
+  onRefresh,
+  onLoadMore,
+  canLoadMore = false,
+  onRetry,
+  header,
+  bottomInset = '0px',
+  style,
+  children,
+}: PagedScrollProps) {
+  const refresh = (event: RefresherCustomEvent) => {
+    onRefresh();
+    void event.detail.complete();
+  };
+  const loadMore = (event: InfiniteScrollCustomEvent) => {
+    void (onLoadMore?.() ?? Promise.resolve()).finally(() => void event.target.complete());
+  };
+  return (
+    <IonContent style={style} scrollEvents={false}>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent refreshingSpinner="dots" pullingIcon="dots" />
+      </IonRefresher>
+      {header}
+      {view === 'content' && children}
+      {view === 'loading' && (
+        <div className="paged-state" style={stateBox}>
+          <LoadingPage />
+        </div>
+      )}
+      {view === 'empty' && (
+        <div className="paged-state" style={stateBox}>
+          <EmptyWidget text={say('empty')} />
+        </div>
+      )}
+      {view === 'error' && (
+        <div className="paged-state" role="alert" style={{ ...stateBox, flexDirection: 'column', gap: 16 }}>
+          <span style={{ color: '#9691ff', fontSize: 15, textAlign: 'center', padding: '0 24px' }}>
+            {say('failed')}
+          </span>
+          <button type="button" className="paged-retry" onClick={onRetry} style={retryButton}>
+            {say('retry')}
+          </button>
+        </div>
+      )}
+      {onLoadMore && view === 'content' && (
+        <IonInfiniteScroll threshold="120px" disabled={!canLoadMore} onIonInfinite={loadMore}>
+          <IonInfiniteScrollContent loadingSpinner="dots" />
+        </IonInfiniteScroll>
+      )}
+      {onLoadMore && view === 'content' && !canLoadMore && (
+        <div className="paged-end" style={{ color: '#6f6c99', fontSize: 12, textAlign: 'center', padding: 12 }}>
+          {say('end')}
+        </div>
+      )}
+      <div style={{ height: bottomInset }} />
+    </IonContent>
+  );
+}
+
+const stateBox: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minHeight: 280,
+};
+
+const retryButton: CSSProperties = {
+  color: '#fff',
+  background: '#5b52e8',
+  border: 'none',
+  borderRadius: 18,
+  padding: '8px 24px',
+  fontSize: 14,
+};

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { listViewOf, MalformedPageError, nextByAnswer, PagedList, type PageOutcome } from './paged_list';
+import { ViewState } from './view_state_model';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const outcome = (items: number[], next: number | undefined): PageOutcome<number> => ({ items, next });
+const same = (answer: PageOutcome<number>) => answer;
+
+describe('PagedList', () => {
+  it('replaces on page 1, appends after, and stops at the end without moving the page', async () => {
+    const paged = new PagedList<number>();
+    const asked: number[] = [];
+    const answers = [outcome([1, 2], 2), outcome([3, 4], 3), outcome([5], undefined)];
+    const request = (page: number) => {
+      asked.push(page);
+      return Promise.resolve(answers[asked.length - 1]);
+    };
+    for (let i = 0; i < 3; i++) await paged.load(false, request, same);
+    expect(asked).toEqual([1, 2, 3]);
+    expect(paged.list).toEqual([1, 2, 3, 4, 5]);
+    expect(paged).toMatchObject({ page: 3, noMore: true, isLoading: false });
+
+    await paged.load(true, () => Promise.resolve(outcome([9], 2)), same);
+    expect(paged).toMatchObject({ list: [9], page: 2, noMore: false });
+  });
+
+  it('drops a load, a refresh included, while one runs', async () => {
+    const paged = new PagedList<number>();
+    const first = deferred<PageOutcome<number>>();
+    let refreshed = 0;
+    const running = paged.load(false, () => first.promise, same);
+    expect(
+      await paged.load(
+        true,
+        () => Promise.resolve(outcome([7], 2)),
+        same,
+        () => refreshed++,
+      ),
+    ).toBe('dropped');
+    expect(refreshed).toBe(0);
+    first.resolve(outcome([1], 2));
+    expect(await running).toBe('loaded');
+    expect(paged.list).toEqual([1]);
+  });
+
+  it('clears the guard on a failure, keeps what it held, and empties on a failed refresh', async () => {
+    const paged = new PagedList<number>();
+    await paged.load(false, () => Promise.resolve(outcome([1, 2], 2)), same);
+    await expect(paged.load(false, () => Promise.reject(new Error('down')), same)).rejects.toThrow('down');
+    expect(paged).toMatchObject({ list: [1, 2], page: 2, isLoading: false });
+    const order: string[] = [];
+    const refresh = paged.load(
+      true,
+      () => {
+        order.push('request');
+        return Promise.reject(new Error('down'));
+      },
+      same,
+      () => order.push(`refresh with ${paged.list.length}`),
+    );
+    await expect(refresh).rejects.toThrow('down');
+    expect(order).toEqual(['refresh with 0', 'request']);
+    expect(paged.list).toEqual([]);
+  });
+});
+
+describe('nextByAnswer', () => {
+  it.each([
+    ['a full page goes on after the answered page', { page: 4, limit: 2, list: [1, 2] }, 5],
+    ['a short page ends', { page: 4, limit: 2, list: [1] }, undefined],
+    ['an empty page ends', { page: 4, limit: 2, list: [] }, undefined],
+    ['a 64-bit limit is read as a number', { page: 1, limit: 2n, list: [1, 2] }, 2],
+  ])('%s', (_name, answer, next) => {
+    expect(nextByAnswer(answer).next).toBe(next);
+  });
+
+  it.each(['list', 'limit', 'page'])('an answer without "%s" fails', (key) => {
+    const answer = { page: 1, limit: 20, list: [], [key]: null };
+    expect(() => nextByAnswer(answer)).toThrow(MalformedPageError);
+  });
+});
+
+describe('listViewOf', () => {
+  it.each([
+    [ViewState.busy, 0, true, 'loading'],
+    [ViewState.idle, 0, true, 'loading'],
+    [ViewState.idle, 0, false, 'empty'],
+    [ViewState.error, 0, false, 'error'],
+    [ViewState.error, 3, false, 'content'],
+    [ViewState.busy, 3, true, 'content'],
+  ] as const)('%s with %i entries, loading %s: %s', (state, count, loading, view) => {
+    expect(listViewOf(state, count, loading)).toBe(view);
+  });
+});

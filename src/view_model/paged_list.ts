@@ -1,0 +1,101 @@
+import type { JsonInt } from '../generated/json/base/json_field';
+import { ViewState } from './view_state_model';
+
+/** What a list model makes of one answered page: its entries, and the page to ask for next, if any. */
+export interface PageOutcome<T> {
+  readonly items: readonly T[];
+  /** undefined when the answer says there is no further page. */
+  readonly next: number | undefined;
+}
+
+/** How a page load ended: with entries taken in, or dropped because another load was running. */
+export type PageLoadResult = 'loaded' | 'dropped';
+
+/**
+ * The paging state that every list screen shares: the page to ask for next, the entries so far, whether the
+ * last page was the end, and the guard that drops a load asked for while one runs (a refresh included). How an
+ * answer is read, where the next page number comes from and which view states the screen moves through stay
+ * with each list's own model, which passes them in as `readPage` and `onRefresh`.
+ */
+export class PagedList<T> {
+  isLoading = false;
+  page = 1;
+  list: T[] = [];
+  noMore = false;
+
+  /**
+   * Loads the next page, or page 1 anew when `isRefresh`. `onRefresh` runs after the list was emptied and before
+   * the request, so the model can move its view state. A failure clears the guard, keeps the entries held (none
+   * after a refresh) and reaches the caller.
+   */
+  async load<A>(
+    isRefresh: boolean,
+    request: (page: number) => Promise<A>,
+    readPage: (answer: A) => PageOutcome<T>,
+    onRefresh?: () => void,
+  ): Promise<PageLoadResult> {
+    if (this.isLoading) return 'dropped';
+    if (isRefresh) {
+      this.page = 1;
+      this.list = [];
+      onRefresh?.();
+    }
+    this.isLoading = true;
+    const asked = this.page;
+    try {
+      const outcome = readPage(await request(asked));
+      this.list = asked === 1 ? [...outcome.items] : [...this.list, ...outcome.items];
+      if (outcome.next === undefined) {
+        this.noMore = true;
+      } else {
+        this.page = outcome.next;
+        this.noMore = false;
+      }
+      return 'loaded';
+    } finally {
+      this.isLoading = false;
+    }
+  }
+}
+
+/** Raised when an answered page lacks what paging needs to go on. */
+export class MalformedPageError extends Error {
+  constructor(missing: string) {
+    super(`the page answer has no "${missing}"`);
+    this.name = 'MalformedPageError';
+  }
+}
+
+/** A required integer of a page answer as a plain number. */
+export function pageNumber(value: JsonInt | null | undefined, key: string): number {
+  if (value === null || value === undefined) throw new MalformedPageError(key);
+  return Number(value);
+}
+
+/** The rule of the catalogue lists: a page shorter than the answer's own "limit" is the last one; otherwise the
+ * next page is the one after the page the answer names (not the counter's). */
+export function nextByAnswer<T>(answer: {
+  page: JsonInt | null;
+  limit: JsonInt | null;
+  list: readonly T[] | null;
+}): PageOutcome<T> {
+  if (answer.list === null) throw new MalformedPageError('list');
+  const limit = pageNumber(answer.limit, 'limit');
+  const page = pageNumber(answer.page, 'page');
+  return { items: answer.list, next: answer.list.length < limit ? undefined : page + 1 };
+}
+
+/** What a paged list screen draws as a whole. */
+export type ListView = 'loading' | 'error' | 'empty' | 'content';
+
+/**
+ * The whole-screen state of a list: entries once there are any (a failed further page keeps them and shows only
+ * its toast), the loading view while the first page is on its way, the error view with its retry when that
+ * failed, and the empty view when it answered none.
+ */
+export function listViewOf(viewState: ViewState, count: number, isLoading: boolean): ListView {
+  if (count > 0) return 'content';
+  if (viewState === ViewState.error) return 'error';
+  if (viewState === ViewState.busy || isLoading) return 'loading';
+  return 'empty';
+}
