@@ -22,11 +22,17 @@ export class PagedList<T> {
   page = 1;
   list: T[] = [];
   noMore = false;
+  /** Whether a refresh keeps the entries shown until page 1 has arrived, and keeps them when it fails. */
+  private readonly keepWhileRefreshing: boolean;
+
+  constructor(options: { keepWhileRefreshing?: boolean } = {}) {
+    this.keepWhileRefreshing = options.keepWhileRefreshing ?? false;
+  }
 
   /**
-   * Loads the next page, or page 1 anew when `isRefresh`. `onRefresh` runs after the list was emptied and before
-   * the request, so the model can move its view state. A failure clears the guard, keeps the entries held (none
-   * after a refresh) and reaches the caller.
+   * Loads the next page, or page 1 anew when `isRefresh`. `onRefresh` runs after the list was emptied (unless it
+   * is kept while refreshing) and before the request, so the model can move its view state. A failure clears the
+   * guard, keeps the entries held and reaches the caller.
    */
   async load<A>(
     isRefresh: boolean,
@@ -37,7 +43,7 @@ export class PagedList<T> {
     if (this.isLoading) return 'dropped';
     if (isRefresh) {
       this.page = 1;
-      this.list = [];
+      if (!this.keepWhileRefreshing) this.list = [];
       onRefresh?.();
     }
     this.isLoading = true;
