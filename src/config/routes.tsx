@@ -84,7 +84,7 @@ export const routeTable = {
   '/real_name_auth_success': placeholder('/real_name_auth_success', (m) => ({ isAward: int(m, 'isAward') })),
   '/change_pwd': placeholder('/change_pwd'),
   '/ornaments': placeholder('/ornaments'),
-  '/roll': placeholder('/roll'),
+  '/roll': { page: lazy(() => import('../ui/roll/roll_page')), read: () => ({}) },
   '/roll_details': placeholder('/roll_details', (m) => ({ categoryId: text(m, 'categoryId') })),
   '/prize_win_record': placeholder('/prize_win_record', (m) => ({
     detail: object<NonNullable<RouteArgs['/prize_win_record']>['detail']>(m, 'detail'),
