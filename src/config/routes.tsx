@@ -85,7 +85,10 @@ export const routeTable = {
   '/change_pwd': placeholder('/change_pwd'),
   '/ornaments': placeholder('/ornaments'),
   '/roll': { page: lazy(() => import('../ui/roll/roll_page')), read: () => ({}) },
-  '/roll_details': placeholder('/roll_details', (m) => ({ categoryId: text(m, 'categoryId') })),
+  '/roll_details': {
+    page: lazy(() => import('../ui/roll/roll_details')),
+    read: (m) => ({ categoryId: text(m, 'categoryId') }),
+  },
   '/prize_win_record': placeholder('/prize_win_record', (m) => ({
     detail: object<NonNullable<RouteArgs['/prize_win_record']>['detail']>(m, 'detail'),
   })),

@@ -1,0 +1,99 @@
+import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { useModel } from './use_model';
+import './dialog_layer.css';
+
+/**
+ * How a dialog comes in and goes out (the same movement in reverse): `growWidth` widens from its vertical centre
+ * line at a constant rate; `fadeScale` fades in over the whole time and grows to full size in its first half,
+ * both on the fast-out-slow-in curve.
+ */
+export type DialogTransition = 'growWidth' | 'fadeScale';
+
+const durationMs: Record<DialogTransition, number> = { growWidth: 400, fadeScale: 500 };
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly transition: DialogTransition;
+  readonly render: (close: () => void) => ReactNode;
+  readonly closing: boolean;
+}
+
+/**
+ * The dialogs open over one page, the newest on top. A dialog closes on a tap on its barrier (black at 54 %), on
+ * the back key while it is on top, or through the close it hands to its content.
+ */
+export class DialogStack extends ChangeNotifier {
+  private _entries: DialogEntry[] = [];
+  private _nextId = 0;
+  private readonly _closed = new Map<number, () => void>();
+
+  get entries(): readonly DialogEntry[] {
+    return this._entries;
+  }
+
+  /** Shows a dialog; the promise completes once it has gone, its closing movement included. */
+  show(transition: DialogTransition, render: (close: () => void) => ReactNode): Promise<void> {
+    const id = ++this._nextId;
+    this._entries = [...this._entries, { id, transition, render, closing: false }];
+    this.notifyListeners();
+    return new Promise((resolve) => this._closed.set(id, resolve));
+  }
+
+  close(id: number): void {
+    const entry = this._entries.find((e) => e.id === id);
+    if (!entry || entry.closing) return;
+    this._entries = this._entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
+    this.notifyListeners();
+    setTimeout(() => {
+      this._entries = this._entries.filter((e) => e.id !== id);
+      this.notifyListeners();
+      this._closed.get(id)?.();
+      this._closed.delete(id);
+    }, durationMs[entry.transition]);
+  }
+
+  /** Closes the dialog on top; false when none is open. */
+  closeTop(): boolean {
+    const top = this._entries.findLast((e) => !e.closing);
+    if (top) this.close(top.id);
+    return top !== undefined;
+  }
+}
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: (next: () => void) => void): void };
+}
+
+/** Above the page's own back handling, below the app's blocking agreement dialog. */
+const backPriority = 150;
+
+/** Draws the stack's dialogs over the page that owns it. */
+export function DialogLayer({ stack }: { stack: DialogStack }) {
+  useModel(stack);
+  useEffect(() => {
+    const takeBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(backPriority, (next) => {
+        if (!stack.closeTop()) next();
+      });
+    };
+    document.addEventListener('ionBackButton', takeBack);
+    return () => document.removeEventListener('ionBackButton', takeBack);
+  }, [stack]);
+
+  return stack.entries.map((entry) => {
+    const close = () => stack.close(entry.id);
+    const onBarrier = (event: MouseEvent) => {
+      if (event.target === event.currentTarget) close();
+    };
+    const timing = { '--dialog-ms': `${durationMs[entry.transition]}ms` } as CSSProperties;
+    const state = entry.closing ? ' dialog-closing' : '';
+    return (
+      <div key={entry.id} className={`dialog-barrier${state}`} style={timing} onClick={onBarrier}>
+        <div className={`dialog-${entry.transition}${state}`} onClick={onBarrier}>
+          {entry.render(close)}
+        </div>
+      </div>
+    );
+  });
+}
