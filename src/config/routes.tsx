@@ -89,10 +89,11 @@ export const routeTable = {
     page: lazy(() => import('../ui/roll/roll_details')),
     read: (m) => ({ categoryId: text(m, 'categoryId') }),
   },
-  '/prize_win_record': placeholder('/prize_win_record', (m) => ({
-    detail: object<NonNullable<RouteArgs['/prize_win_record']>['detail']>(m, 'detail'),
-  })),
-  '/prize_pool': placeholder('/prize_pool', (m) => ({ roomId: text(m, 'roomId') })),
+  '/prize_win_record': {
+    page: lazy(() => import('../ui/roll/prize_win_record')),
+    read: (m) => ({ detail: object<NonNullable<RouteArgs['/prize_win_record']>['detail']>(m, 'detail') }),
+  },
+  '/prize_pool': { page: lazy(() => import('../ui/roll/prize_pool')), read: (m) => ({ roomId: text(m, 'roomId') }) },
   '/backpack_running_water': placeholder('/backpack_running_water'),
   '/web_activity': placeholder('/web_activity', (m) => ({ url: text(m, 'url'), title: text(m, 'title') })),
 } satisfies { [N in RouteName]: AnyRouteEntry };
