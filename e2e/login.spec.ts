@@ -1,29 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { demo, freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
-
-/** The JSON-file store as the app wrote it to the platform's files. */
-async function fileStore(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve({});
-          const get = db
-            .transaction('FileStorage', 'readonly')
-            .objectStore('FileStorage')
-            .get('/DATA/LocalStorage.json');
-          get.onsuccess = () => {
-            const content = (get.result as { content?: string } | undefined)?.content;
-            resolve(content ? (JSON.parse(content) as Record<string, unknown>) : {});
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
-}
+import { demo, fileStore, freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
 
 /** The names under which the protected credential store holds a sealed secret. */
 async function protectedNames(page: Page): Promise<string[]> {
