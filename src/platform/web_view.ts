@@ -36,7 +36,10 @@ export interface WebViewController {
   /** Steps back through the web history when there is somewhere to go; answers whether it did. */
   goBack(): Promise<boolean>;
   clearCache(): Promise<void>;
-  /** Runs a script in the page and gives its result (JSON-like values only). */
+  /**
+   * Runs a script in the page and gives its result (JSON-like values only). Fails on a page the app can't
+   * script (one of an origin not allowed), and when the view leaves for such a page before the answer came.
+   */
   evaluate(script: string): Promise<unknown>;
   /** The page's full text (its HTML). */
   pageText(): Promise<string>;
