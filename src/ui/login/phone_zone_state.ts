@@ -1,6 +1,7 @@
 import { decodeJson } from '../../generated/json/base/json_decode';
 import { CountryCodeEntity } from '../../model/country_code_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { debugPrint } from '../../utils/debug_output';
 
 /** Where the dialing-code list lies among the app's files. */
 export const countryAssetPath = 'assets/country.json';
@@ -35,7 +36,7 @@ export class PhoneZoneState extends ChangeNotifier {
       this.all = entries;
       this.shown = entries;
     } catch (failure) {
-      console.debug('phone_zone load:', failure instanceof Error ? failure.message : typeof failure);
+      debugPrint('phone_zone load:', failure instanceof Error ? failure.message : typeof failure);
       return;
     }
     this.notifyListeners();
