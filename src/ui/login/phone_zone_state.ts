@@ -18,7 +18,7 @@ export const readAppAsset: ReadAsset = async (path) => {
 export class PhoneZoneState extends ChangeNotifier {
   /** Every entry, in the asset's order. */
   all: CountryCodeEntity[] = [];
-  /** All entries, or those the last search kept, in the asset's order. */
+  /** All entries, or those the last search keeps, in the asset's order. */
   shown: CountryCodeEntity[] = [];
   private _lastQuery = '';
 
@@ -34,7 +34,8 @@ export class PhoneZoneState extends ChangeNotifier {
         return CountryCodeEntity.fromJson(element as Record<string, unknown>);
       });
       this.all = entries;
-      this.shown = entries;
+      // The user may have begun typing while the list was on its way.
+      this.shown = this._matching(this._lastQuery);
     } catch (failure) {
       debugPrint('phone_zone load:', failure instanceof Error ? failure.message : typeof failure);
       return;
@@ -46,15 +47,17 @@ export class PhoneZoneState extends ChangeNotifier {
   search(text: string): void {
     if (text === this._lastQuery) return;
     this._lastQuery = text;
-    this.shown =
-      text === ''
-        ? this.all
-        : this.all.filter(
-            (entry) =>
-              (entry.region ?? '').includes(text) ||
-              (entry.country ?? '').includes(text) ||
-              (entry.chineseName ?? '').includes(text),
-          );
+    this.shown = this._matching(text);
     this.notifyListeners();
+  }
+
+  private _matching(text: string): CountryCodeEntity[] {
+    if (text === '') return this.all;
+    return this.all.filter(
+      (entry) =>
+        (entry.region ?? '').includes(text) ||
+        (entry.country ?? '').includes(text) ||
+        (entry.chineseName ?? '').includes(text),
+    );
   }
 }
