@@ -110,6 +110,21 @@ describe('HomeVM.fetchHomeList', () => {
   });
 });
 
+describe('HomeVM.listView', () => {
+  it('keeps the failed first page in view when the menu load ends after it', async () => {
+    const vm = new HomeVM();
+    let menuAnswer!: (menu: MenuData) => void;
+    fetchMenu.mockReturnValueOnce(new Promise((resolve) => (menuAnswer = resolve)));
+    getHomeListData.mockRejectedValueOnce(refusal('x'));
+    expect(vm.listView).toBe('loading');
+    const menu = vm.fetchMenu();
+    await vm.fetchHomeList({ isRefresh: true });
+    menuAnswer(menuOf('1', '2', '3'));
+    await menu;
+    expect([vm.viewState, vm.listView]).toEqual([ViewState.idle, 'error']);
+  });
+});
+
 describe('HomeVM.fetchMenu', () => {
   it('asks with the version text and drops every entry with id "7", keeping the order', async () => {
     fetchMenu.mockResolvedValueOnce(menuOf('7', '1', '7', '2', '3', '7'));

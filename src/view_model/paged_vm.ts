@@ -1,4 +1,4 @@
-import { PagedList, type PageOutcome } from './paged_list';
+import { listViewOf, PagedList, type ListView, type PageOutcome } from './paged_list';
 import { ViewStateModel } from './view_state_model';
 
 /**
@@ -22,6 +22,10 @@ export class PagedVM<T> extends ViewStateModel {
 
   get noMore(): boolean {
     return this.paged.noMore;
+  }
+
+  get listView(): ListView {
+    return listViewOf(this.paged);
   }
 
   protected async loadPage<A>(
