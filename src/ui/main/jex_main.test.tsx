@@ -13,6 +13,8 @@ import { JexMain } from './jex_main';
 import { AppModelsProvider } from './providers';
 
 vi.mock('../../utils/error_zone', () => ({ swallow: vi.fn() }));
+// The weapons tab loads from the service and draws a player; the shell's tests need only a page in its place.
+vi.mock('../arms/arms_page', () => ({ ArmsPage: () => <p>arms</p> }));
 
 afterEach(() => {
   cleanup();
