@@ -46,10 +46,12 @@ async function showTab(page: Page, name: string): Promise<void> {
   await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(index);
 }
 
+/** Signed in, from the weapons tab's menu entry to the lobby. */
 async function openLobby(page: Page): Promise<void> {
   await freshStandInAndAgreedDevice(page);
   await signIn(page);
-  await page.goto('/roll');
+  await page.locator('[data-tab="0"] .arms-menu-cell', { hasText: 'Roll房' }).click();
+  await expect(page).toHaveURL(/\/roll$/);
   await expect(panel(page, '全部房间').locator('.roll-card')).toHaveCount(10);
 }
 

@@ -42,7 +42,6 @@ async function pullUp(vm: PrizePoolVM): Promise<void> {
 
 beforeEach(() => {
   getRollItemList.mockReset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(overlayState, 'addToast').mockImplementation(() => {});
 });
 

@@ -62,7 +62,6 @@ async function loaded(detail: RollDetailEntity | Error, prizes: RollItemsEntity 
 
 beforeEach(() => {
   vi.resetAllMocks();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(overlayState, 'addToast').mockImplementation(() => {});
   events = [];
   const subscription = eventBus.on((event) => events.push(event));

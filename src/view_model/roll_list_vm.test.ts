@@ -40,7 +40,6 @@ async function started(type: number, userTag: number): Promise<RollListVM> {
 
 beforeEach(() => {
   getRollList.mockReset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(overlayState, 'addToast').mockImplementation(() => {});
   StorageManager.isReview = undefined;
 });

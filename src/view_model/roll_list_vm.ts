@@ -3,7 +3,8 @@ import type { RollEntity, RollList } from '../model/roll_entity';
 import { Repository } from '../service/repository';
 import { eventBus, EventJoin, type AppEvent, type Subscription } from '../utils/event_bus';
 import { MalformedPageError, type PageOutcome } from './paged_list';
-import { PagedListVM } from './paged_list_vm';
+import { PagedVM } from './paged_vm';
+import { printFailureType, toastServiceMessage } from './service_failure';
 
 /** The "user_tag" of the streamers' tab, which reloads on a join instead of marking the room. */
 const anchorTag = 1;
@@ -24,17 +25,20 @@ export function roomAction(room: RollList): { label: string; lock: boolean } {
 /**
  * One lobby tab: its rooms page by page, 10 a page. A page of 10 rooms (counted after review mode has left out
  * the ended ones) may have a next page, the page after the one asked; a shorter page is the last. A refresh keeps
- * the shown rooms until page 1 has arrived. Joins made on a room's page change the listed room in place.
+ * the shown rooms until page 1 has arrived; a failure shows only the service's message. Joins made on a room's
+ * page change the listed room in place.
  */
-export class RollListVM extends PagedListVM<RollList, RollEntity> {
+export class RollListVM extends PagedVM<RollList> {
   static readonly pageSize = 10;
 
   readonly type: number;
   readonly userTag: number;
+  /** Whether a further page may exist; false until an answered page has said so, and kept through a failure. */
+  hasMore = false;
   private subscription: Subscription | undefined;
 
   constructor(type: number, userTag: number) {
-    super();
+    super({ keepWhileRefreshing: true });
     this.type = type;
     this.userTag = userTag;
   }
@@ -44,8 +48,24 @@ export class RollListVM extends PagedListVM<RollList, RollEntity> {
     void this.fetchRollList(true);
   }
 
-  fetchRollList(isRefresh = true): Promise<void> {
-    return this.fetchPage(isRefresh);
+  /** Page 1 anew, or the next page; dropped while a load runs, and a next page when none may exist. */
+  async fetchRollList(isRefresh = true): Promise<void> {
+    if (!isRefresh && !this.hasMore) return;
+    let asked = 0;
+    const request = (page: number) => {
+      asked = page;
+      return Repository.getRollList(page, this.type, this.userTag);
+    };
+    await this.loadPage(isRefresh, request, (answer) => this.readPage(answer, asked));
+  }
+
+  onRefresh(): void {
+    void this.fetchRollList(true);
+  }
+
+  onLoad(): void {
+    this.setPaging();
+    void this.fetchRollList(false);
   }
 
   override dispose(): void {
@@ -53,15 +73,18 @@ export class RollListVM extends PagedListVM<RollList, RollEntity> {
     super.dispose();
   }
 
-  protected requestPage(page: number): Promise<RollEntity> {
-    return Repository.getRollList(page, this.type, this.userTag);
+  protected override loadFailed(failure: unknown): void {
+    toastServiceMessage(failure);
+    printFailureType('roll_list_vm fetchRollList', failure);
+    this.setIdle();
   }
 
-  protected readPage(answer: RollEntity, asked: number): PageOutcome<RollList> {
+  private readPage(answer: RollEntity, asked: number): PageOutcome<RollList> {
     if (answer.list === null) throw new MalformedPageError('list');
     const review = StorageManager.isReview === true;
     const rooms = answer.list.filter((room): room is RollList => room !== null && !(review && room.isEnded));
-    return { items: rooms, next: rooms.length >= RollListVM.pageSize ? asked + 1 : undefined };
+    this.hasMore = rooms.length >= RollListVM.pageSize;
+    return { items: rooms, next: this.hasMore ? asked + 1 : undefined };
   }
 
   private onEvent(event: AppEvent): void {

@@ -12,7 +12,6 @@ const refused = (msg: string) => new HttpError(HttpErrorType.other, { error: new
 
 beforeEach(() => {
   joinRollRoom.mockReset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,6 @@
 import { SystemErrorException } from '../config/net/api_exceptions';
 import { HttpError } from '../config/net/http_error';
+import { debugPrint } from '../utils/debug_output';
 import { overlayState, showToast } from '../utils/overlay';
 
 /**
@@ -23,5 +24,5 @@ export function toastServiceMessage(failure: unknown): void {
 
 /** What a screen model prints of a failure it handles itself: the failure's type, never its content. */
 export function printFailureType(where: string, failure: unknown): void {
-  console.debug(`${where}: ${failure instanceof Error ? failure.name : typeof failure}`);
+  debugPrint(`${where}: ${failure instanceof Error ? failure.name : typeof failure}`);
 }

@@ -2,30 +2,17 @@ import { IonContent } from '@ionic/react';
 import { memo, useState } from 'react';
 import { CommonAppBar } from '../../common/common_app_bar';
 import { DialogLayer, DialogStack } from '../../common/dialog_layer';
-import { EmptyWidget } from '../../common/empty_widget';
+import { ErrorRetry } from '../../common/error_retry';
 import { LoadingPage } from '../../common/loading_page';
 import { useProviderWidget } from '../../common/provider_widget';
 import { useModelValue } from '../../common/use_model';
 import { S } from '../../generated/l10n';
-import { selectFieldLanguage } from '../../utils/language';
 import { RollDetailsVM, type JoinDialogs } from '../../view_model/roll_details_vm';
 import { UserModel } from '../../view_model/user_model';
 import type { ViewState } from '../../view_model/view_state_model';
 import { RollFailJoinDialog, RollPassWordDialog } from './roll_dialogs';
 import { BottomBar, Header, Introduction, Participants, PrizeSection, Restriction } from './roll_detail_sections';
 import './roll.css';
-
-/** Where no room could be loaded: the toast was the only report, so the page says so and offers another try. */
-function NoRoom({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="roll-no-room">
-      <EmptyWidget text={selectFieldLanguage('没有找到这个房间', 'This room could not be loaded')} />
-      <button type="button" className="roll-retry" onClick={onRetry}>
-        {selectFieldLanguage('重新加载', 'Try again')}
-      </button>
-    </div>
-  );
-}
 
 /** The page body, drawn anew only when the view state changes; the participants and the button follow joins. */
 const Body = memo(function Body(props: { vm: RollDetailsVM; viewState: ViewState; dialogs: JoinDialogs }) {
@@ -38,7 +25,14 @@ const Body = memo(function Body(props: { vm: RollDetailsVM; viewState: ViewState
       </div>
     );
   }
-  if (!detail?.roomInfo) return <NoRoom onRetry={() => void vm.init()} />;
+  // No room could be loaded: the toast was the only report, so the page says so and offers another try.
+  if (!detail?.roomInfo) {
+    return (
+      <div className="roll-detail-state">
+        <ErrorRetry onRetry={() => void vm.init()} />
+      </div>
+    );
+  }
   return (
     <>
       <IonContent className="roll-detail-content">
