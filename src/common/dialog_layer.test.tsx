@@ -12,9 +12,9 @@ describe('DialogStack', () => {
     void stack.show('growWidth', () => 'a').then(done);
     void stack.show('fadeScale', () => 'b');
     expect(stack.closeTop()).toBe(true);
-    expect(stack.entries.map((e) => [e.render(() => {}), e.closing])).toEqual([
-      ['a', false],
-      ['b', true],
+    expect(stack.entries.map((e) => [e.render(e.control), e.control.isOpen()])).toEqual([
+      ['a', true],
+      ['b', false],
     ]);
     expect(stack.closeTop()).toBe(true);
     await vi.advanceTimersByTimeAsync(400);

@@ -12,10 +12,18 @@ export type DialogTransition = 'growWidth' | 'fadeScale';
 
 const durationMs: Record<DialogTransition, number> = { growWidth: 400, fadeScale: 500 };
 
+/** What a dialog's content may do with its dialog. */
+export interface DialogControl {
+  close(): void;
+  /** false from the moment the dialog was asked to close. */
+  isOpen(): boolean;
+}
+
 export interface DialogEntry {
   readonly id: number;
   readonly transition: DialogTransition;
-  readonly render: (close: () => void) => ReactNode;
+  readonly render: (dialog: DialogControl) => ReactNode;
+  readonly control: DialogControl;
   readonly closing: boolean;
 }
 
@@ -33,9 +41,10 @@ export class DialogStack extends ChangeNotifier {
   }
 
   /** Shows a dialog; the promise completes once it has gone, its closing movement included. */
-  show(transition: DialogTransition, render: (close: () => void) => ReactNode): Promise<void> {
+  show(transition: DialogTransition, render: (dialog: DialogControl) => ReactNode): Promise<void> {
     const id = ++this._nextId;
-    this._entries = [...this._entries, { id, transition, render, closing: false }];
+    const control: DialogControl = { close: () => this.close(id), isOpen: () => this.isOpen(id) };
+    this._entries = [...this._entries, { id, transition, render, control, closing: false }];
     this.notifyListeners();
     return new Promise((resolve) => this._closed.set(id, resolve));
   }
@@ -51,6 +60,10 @@ export class DialogStack extends ChangeNotifier {
       this._closed.get(id)?.();
       this._closed.delete(id);
     }, durationMs[entry.transition]);
+  }
+
+  isOpen(id: number): boolean {
+    return this._entries.some((e) => e.id === id && !e.closing);
   }
 
   /** Closes the dialog on top; false when none is open. */
@@ -82,16 +95,15 @@ export function DialogLayer({ stack }: { stack: DialogStack }) {
   }, [stack]);
 
   return stack.entries.map((entry) => {
-    const close = () => stack.close(entry.id);
     const onBarrier = (event: MouseEvent) => {
-      if (event.target === event.currentTarget) close();
+      if (event.target === event.currentTarget) entry.control.close();
     };
     const timing = { '--dialog-ms': `${durationMs[entry.transition]}ms` } as CSSProperties;
     const state = entry.closing ? ' dialog-closing' : '';
     return (
       <div key={entry.id} className={`dialog-barrier${state}`} style={timing} onClick={onBarrier}>
         <div className={`dialog-${entry.transition}${state}`} onClick={onBarrier}>
-          {entry.render(close)}
+          {entry.render(entry.control)}
         </div>
       </div>
     );

@@ -31,14 +31,14 @@ export class PagedList<T> {
   }
 
   /**
-   * Loads the next page, or page 1 anew when `isRefresh`. `onRefresh` runs after the list was emptied (unless it
+   * Loads the next page, or page 1 anew when `isRefresh`; `readPage` learns which page was asked. `onRefresh` runs after the list was emptied (unless it
    * is kept while refreshing) and before the request, so the model can move its view state. A failure clears the
    * guard, keeps the entries held and reaches the caller.
    */
   async load<A>(
     isRefresh: boolean,
     request: (page: number) => Promise<A>,
-    readPage: (answer: A) => PageOutcome<T>,
+    readPage: (answer: A, asked: number) => PageOutcome<T>,
     onRefresh?: () => void,
   ): Promise<PageLoadResult> {
     if (this.isLoading) return 'dropped';
@@ -50,7 +50,7 @@ export class PagedList<T> {
     this.isLoading = true;
     const asked = this.page;
     try {
-      const outcome = readPage(await request(asked));
+      const outcome = readPage(await request(asked), asked);
       this.list = asked === 1 ? [...outcome.items] : [...this.list, ...outcome.items];
       if (outcome.next === undefined) {
         this.noMore = true;

@@ -38,7 +38,7 @@ export class PagedVM<T> extends ViewStateModel {
   protected async loadPage<A>(
     isRefresh: boolean,
     request: (page: number) => Promise<A>,
-    readPage: (answer: A) => PageOutcome<T>,
+    readPage: (answer: A, asked: number) => PageOutcome<T>,
   ): Promise<void> {
     try {
       const result = await this.paged.load(isRefresh, request, readPage, () => this.setBusy());

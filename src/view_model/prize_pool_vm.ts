@@ -32,12 +32,8 @@ export class PrizePoolVM extends PagedVM<RollItemsItemList> {
   /** Page 1 anew, or the next page; dropped while a load runs, and a next page when none may exist. */
   async fetchItems(isRefresh = true): Promise<void> {
     if (!isRefresh && !this.hasMore) return;
-    let asked = 0;
-    const request = (page: number) => {
-      asked = page;
-      return Repository.getRollItemList(PrizePoolVM.pageSize, page, this.roomId ?? '');
-    };
-    await this.loadPage(isRefresh, request, (answer) => this.readPage(answer, asked));
+    const request = (page: number) => Repository.getRollItemList(PrizePoolVM.pageSize, page, this.roomId ?? '');
+    await this.loadPage(isRefresh, request, (answer, asked) => this.readPage(answer, asked));
   }
 
   onRefresh(): void {

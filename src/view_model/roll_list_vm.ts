@@ -51,12 +51,8 @@ export class RollListVM extends PagedVM<RollList> {
   /** Page 1 anew, or the next page; dropped while a load runs, and a next page when none may exist. */
   async fetchRollList(isRefresh = true): Promise<void> {
     if (!isRefresh && !this.hasMore) return;
-    let asked = 0;
-    const request = (page: number) => {
-      asked = page;
-      return Repository.getRollList(page, this.type, this.userTag);
-    };
-    await this.loadPage(isRefresh, request, (answer) => this.readPage(answer, asked));
+    const request = (page: number) => Repository.getRollList(page, this.type, this.userTag);
+    await this.loadPage(isRefresh, request, (answer, asked) => this.readPage(answer, asked));
   }
 
   onRefresh(): void {

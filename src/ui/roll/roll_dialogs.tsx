@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { assetUrl } from '../../common/argb';
 import { defaultLinearGradient } from '../../common/default_linear_gradient';
-import type { DialogStack } from '../../common/dialog_layer';
+import type { DialogControl, DialogStack } from '../../common/dialog_layer';
 import { useProviderWidget } from '../../common/provider_widget';
 import { StorageManager } from '../../config/storage_manager';
 import { RollPasswordModel } from '../../view_model/roll_password_model';
@@ -42,19 +42,22 @@ export const RollFailJoinDialog = {
   /** Shows the message when there is one; an absent or empty message shows nothing. */
   showIfNeed(context: DialogStack, msg: string | null | undefined): void {
     if (!msg) return;
-    void context.show('growWidth', (close) => <FailJoin msg={msg} close={close} />);
+    void context.show('growWidth', (dialog) => <FailJoin msg={msg} close={dialog.close} />);
   },
 };
 
-function PassWord({ roomId, close, onSuccess }: { roomId: string; close: () => void; onSuccess: () => void }) {
+function PassWord({ roomId, dialog, onSuccess }: { roomId: string; dialog: DialogControl; onSuccess: () => void }) {
+  const close = dialog.close;
   const model = useProviderWidget(() => new RollPasswordModel(roomId), { autoDispose: true });
   const entry = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
 
   useEffect(() => {
-    const timer = setTimeout(() => entry.current?.focus(), passwordFocusDelayMs);
+    const timer = setTimeout(() => {
+      if (dialog.isOpen()) entry.current?.focus();
+    }, passwordFocusDelayMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [dialog]);
 
   const confirm = async () => {
     if (!(await model.confirm(text))) return;
@@ -113,6 +116,6 @@ export const RollPassWordDialog = {
   /** Opens the dialog unless the room id is empty; completes when the dialog has closed. */
   showIfNeed(context: DialogStack, roomId: string, onSuccess: () => void): Promise<void> {
     if (roomId === '') return Promise.resolve();
-    return context.show('fadeScale', (close) => <PassWord roomId={roomId} close={close} onSuccess={onSuccess} />);
+    return context.show('fadeScale', (dialog) => <PassWord roomId={roomId} dialog={dialog} onSuccess={onSuccess} />);
   },
 };
