@@ -7,7 +7,7 @@ function Sheet({ sheet, state }: { sheet: SheetEntry; state: OverlayState }) {
   const fraction = Math.min(1, sheet.height / Math.max(1, window.innerHeight));
   return (
     <IonModal
-      isOpen
+      isOpen={!sheet.closing}
       className="app-sheet"
       breakpoints={[0, fraction]}
       initialBreakpoint={fraction}
