@@ -9,7 +9,6 @@ import './ui/main/shell.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, type MouseEvent } from 'react';
-import { installBackKey } from './config/back_key';
 import { RouterBridge } from './config/router_bridge';
 import { AppRoutes } from './config/routes';
 import { StorageManager } from './config/storage_manager';
@@ -68,8 +67,6 @@ export function SkinApp({ models }: { models: AppModels }) {
     });
     return () => subscription.cancel();
   }, [models]);
-
-  useEffect(() => installBackKey(), []);
 
   useLayoutEffect(() => {
     const measure = () => {

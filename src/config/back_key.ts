@@ -34,7 +34,8 @@ function indexOf(state: unknown): number | undefined {
  * Ionic's back-button event, whose handlers run by priority. A back through the history (the browser's back, a
  * web view stepping back) has already moved when the app hears of it: when a layer takes it, the move is hidden
  * from the router and undone, and the layer gets the back once the history stands where it stood. Moves the app
- * makes itself (the navigator's pops) always reach the router. Gives the uninstall.
+ * makes itself (the navigator's pops) always reach the router. Install it before the router listens: the window
+ * hands a history event to its listeners in the order they were added. Gives the uninstall.
  */
 export function installBackKey(layers: BackLayers = backLayers, host: BackKeyHost = window): () => void {
   const history = host.history;
