@@ -9,6 +9,8 @@ export interface CachedImageProps {
   /** Shown while the picture loads and when it fails; a faint fill by default, `null` for none. */
   placeholder?: ReactNode;
   alt?: string;
+  /** Names the picture for the browser's element timing, so its paint can be measured. */
+  elementTiming?: string;
 }
 
 const defaultPlaceholder = (
@@ -19,7 +21,14 @@ const defaultPlaceholder = (
 );
 
 /** A network picture through the disk cache, loaded only once it comes near the screen. */
-export function CachedImage({ src, fit, style, placeholder = defaultPlaceholder, alt = '' }: CachedImageProps) {
+export function CachedImage({
+  src,
+  fit,
+  style,
+  placeholder = defaultPlaceholder,
+  alt = '',
+  elementTiming,
+}: CachedImageProps) {
   const box = useRef<HTMLDivElement>(null);
   // Without an observer (old web views) every picture loads at once.
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
@@ -62,6 +71,7 @@ export function CachedImage({ src, fit, style, placeholder = defaultPlaceholder,
         <img
           src={shown.source}
           alt={alt}
+          {...(elementTiming ? { elementtiming: elementTiming } : {})}
           decoding="async"
           onLoad={() => setLoaded(shown.source)}
           onError={() => setShown({ ...shown, failed: true })}
