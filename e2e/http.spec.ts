@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Worker } from '@playwright/test';
-import { demo, freshStandInAndAgreedDevice, signIn, standIn, storedUser } from './stand_in';
+import { signIn, storedUser } from './app_state';
+import { demo, freshStandInAndAgreedDevice, standIn } from './stand_in';
 
 const profilePath = '/v1/user/profile';
 

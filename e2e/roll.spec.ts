@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { freshStandInAndAgreedDevice, signIn, standIn } from './stand_in';
+import { signIn } from './app_state';
+import { freshStandInAndAgreedDevice, standIn } from './stand_in';
 
 /** The room 3006 needs this password; it must never be kept anywhere but in the one request. */
 const password = 'go2026';
@@ -124,8 +125,15 @@ test('a password room: a wrong password inline, the right one joins, and the lob
   await expect(participantsTotal(page)).toHaveText('19');
   await expect(joinButton(page).locator('img')).toBeVisible();
 
-  await joinButton(page).click();
+  // Back closes the dialog first, the page stays.
   const dialog = page.getByRole('dialog', { name: '输入口令' });
+  await joinButton(page).click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/roll_details$/);
+
+  await joinButton(page).click();
   const entry = dialog.getByPlaceholder('单行输入');
   await expect(entry).toBeFocused();
   await entry.fill('wrong');

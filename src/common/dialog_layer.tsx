@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { backLayers, type BackLayers } from '../utils/back_layers';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { useModel } from './use_model';
 import './dialog_layer.css';
@@ -29,12 +30,19 @@ export interface DialogEntry {
 
 /**
  * The dialogs open over one page, the newest on top. A dialog closes on a tap on its barrier (black at 54 %), on
- * the back key while it is on top, or through the close it hands to its content.
+ * back while it is the topmost layer of the app, or through the close it hands to its content.
  */
 export class DialogStack extends ChangeNotifier {
   private _entries: DialogEntry[] = [];
   private _nextId = 0;
   private readonly _closed = new Map<number, () => void>();
+  private readonly _backLayers = new Map<number, () => void>();
+  private readonly layers: BackLayers;
+
+  constructor(layers: BackLayers = backLayers) {
+    super();
+    this.layers = layers;
+  }
 
   get entries(): readonly DialogEntry[] {
     return this._entries;
@@ -45,6 +53,7 @@ export class DialogStack extends ChangeNotifier {
     const id = ++this._nextId;
     const control: DialogControl = { close: () => this.close(id), isOpen: () => this.isOpen(id) };
     this._entries = [...this._entries, { id, transition, render, control, closing: false }];
+    this._backLayers.set(id, this.layers.push({ onBack: () => this.close(id) }));
     this.notifyListeners();
     return new Promise((resolve) => this._closed.set(id, resolve));
   }
@@ -53,6 +62,8 @@ export class DialogStack extends ChangeNotifier {
     const entry = this._entries.find((e) => e.id === id);
     if (!entry || entry.closing) return;
     this._entries = this._entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
+    this._backLayers.get(id)?.();
+    this._backLayers.delete(id);
     this.notifyListeners();
     setTimeout(() => {
       this._entries = this._entries.filter((e) => e.id !== id);
@@ -66,6 +77,12 @@ export class DialogStack extends ChangeNotifier {
     return this._entries.some((e) => e.id === id && !e.closing);
   }
 
+  /** The page under the dialogs has gone: back no longer looks for them. */
+  releaseBack(): void {
+    for (const release of this._backLayers.values()) release();
+    this._backLayers.clear();
+  }
+
   /** Closes the dialog on top; false when none is open. */
   closeTop(): boolean {
     const top = this._entries.findLast((e) => !e.closing);
@@ -74,25 +91,10 @@ export class DialogStack extends ChangeNotifier {
   }
 }
 
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: (next: () => void) => void): void };
-}
-
-/** Above the page's own back handling, below the app's blocking agreement dialog. */
-const backPriority = 150;
-
 /** Draws the stack's dialogs over the page that owns it. */
 export function DialogLayer({ stack }: { stack: DialogStack }) {
   useModel(stack);
-  useEffect(() => {
-    const takeBack = (event: Event) => {
-      (event as BackButtonEvent).detail.register(backPriority, (next) => {
-        if (!stack.closeTop()) next();
-      });
-    };
-    document.addEventListener('ionBackButton', takeBack);
-    return () => document.removeEventListener('ionBackButton', takeBack);
-  }, [stack]);
+  useEffect(() => () => stack.releaseBack(), [stack]);
 
   return stack.entries.map((entry) => {
     const onBarrier = (event: MouseEvent) => {
