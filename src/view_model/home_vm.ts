@@ -1,5 +1,4 @@
-import { SystemErrorException } from '../config/net/api_exceptions';
-import { HttpError } from '../config/net/http_error';
+import { systemErrorOf } from '../config/net/http_error';
 import { StorageManager } from '../config/storage_manager';
 import type { HomeListDataList } from '../model/home_list_entity';
 import type { RouteName } from '../config/route_args';
@@ -37,13 +36,6 @@ export function menuDestination(entry: MenuDataList, signedIn: boolean): MenuRou
   if (!signedIn) return 'login';
   if (entry.linkType === '3' || entry.linkType === '0') return null;
   return (entry.linkUrl !== null && Object.hasOwn(menuRoutes, entry.linkUrl) && menuRoutes[entry.linkUrl]) || null;
-}
-
-/** The service's failure inside the client's error, if the failure carries one. */
-function systemErrorOf(failure: unknown): SystemErrorException | undefined {
-  if (failure instanceof SystemErrorException) return failure;
-  if (failure instanceof HttpError && failure.error instanceof SystemErrorException) return failure.error;
-  return undefined;
 }
 
 /** The weapons tab: its weapon pages, the service menu, and the weapon a detail page shows. */

@@ -25,14 +25,14 @@ export class PagedList<T> {
   lastLoad: 'initial' | 'loaded' | 'failed' = 'initial';
 
   /**
-   * Loads the next page, or page 1 anew when `isRefresh`. `onRefresh` runs after the list was emptied and before
-   * the request, so the model can move its view state. A failure clears the guard, keeps the entries held (none
+   * Loads the next page, or page 1 anew when `isRefresh`; `readPage` gets the answer with the page asked for.
+   * `onRefresh` runs after the list was emptied and before the request, so the model can move its view state. A failure clears the guard, keeps the entries held (none
    * after a refresh) and reaches the caller.
    */
   async load<A>(
     isRefresh: boolean,
     request: (page: number) => Promise<A>,
-    readPage: (answer: A) => PageOutcome<T>,
+    readPage: (answer: A, page: number) => PageOutcome<T>,
     onRefresh?: () => void,
   ): Promise<PageLoadResult> {
     if (this.isLoading) return 'dropped';
@@ -44,7 +44,7 @@ export class PagedList<T> {
     this.isLoading = true;
     const asked = this.page;
     try {
-      const outcome = readPage(await request(asked));
+      const outcome = readPage(await request(asked), asked);
       this.list = asked === 1 ? [...outcome.items] : [...this.list, ...outcome.items];
       if (outcome.next === undefined) {
         this.noMore = true;

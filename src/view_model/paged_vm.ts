@@ -4,7 +4,8 @@ import { debugPrint } from '../utils/debug_output';
 
 /**
  * A screen model over one paged list whose loads go the way of the catalogue lists: a refresh shows busy, every
- * answered page ends idle with a line on whether another page follows, and a failure goes to `setError`.
+ * answered page ends idle with a line on whether another page follows, and a failure goes to `pageFailed`
+ * (`setError` unless the list says otherwise).
  */
 export class PagedVM<T> extends ViewStateModel {
   protected readonly paged = new PagedList<T>();
@@ -32,7 +33,7 @@ export class PagedVM<T> extends ViewStateModel {
   protected async loadPage<A>(
     isRefresh: boolean,
     request: (page: number) => Promise<A>,
-    readPage: (answer: A) => PageOutcome<T>,
+    readPage: (answer: A, page: number) => PageOutcome<T>,
   ): Promise<void> {
     try {
       const result = await this.paged.load(isRefresh, request, readPage, () => this.setBusy());
@@ -40,7 +41,11 @@ export class PagedVM<T> extends ViewStateModel {
       debugPrint(this.paged.noMore ? '没有下一页' : '有下一页');
       this.setIdle();
     } catch (failure) {
-      this.setError(failure, failure instanceof Error ? failure.stack : null);
+      this.pageFailed(failure);
     }
+  }
+
+  protected pageFailed(failure: unknown): void {
+    this.setError(failure, failure instanceof Error ? failure.stack : null);
   }
 }
