@@ -6,7 +6,7 @@ import { UserData } from '../model/user_entity';
 import { Repository } from '../service/repository';
 import { gotoLogin } from '../utils/goto_login';
 import { overlayState } from '../utils/overlay';
-import { WikiItemModel } from './wiki_item_model';
+import { voteLabel, WikiItemModel } from './wiki_item_model';
 
 vi.mock('../service/repository', () => ({ Repository: { likeArticle: vi.fn(), hateArticle: vi.fn() } }));
 vi.mock('../utils/goto_login', () => ({ gotoLogin: vi.fn() }));
@@ -115,5 +115,18 @@ describe('WikiItemModel', () => {
       false,
     ]);
     expect(shown(m)).toEqual([false, 3, false, 0]);
+  });
+});
+
+describe('voteLabel', () => {
+  it.each([
+    [12, false, '12'],
+    [1, true, '1'],
+    // The service's count may not hold the user's own like yet.
+    [0, true, '1'],
+    [0, false, '赞'],
+    [-1, false, '赞'],
+  ])('%i likes, set %s: "%s"', (count, set, label) => {
+    expect(voteLabel(count, set, '赞')).toBe(label);
   });
 });

@@ -43,6 +43,12 @@ function answered(answer: unknown, key: string): unknown {
   return (answer as Record<string, unknown>)[key] ?? undefined;
 }
 
+/** A button's label: the count once it is 1 or more, else "1" while its flag is set, else the button's word. */
+export function voteLabel(count: number, set: boolean, word: string): string {
+  if (count >= 1) return String(count);
+  return set ? '1' : word;
+}
+
 /**
  * One article card's likes and dislikes: taken from its article when the card is made, then moved only by the
  * service's own answers. A flag the article lacks reads as unset. While a button's request runs, further taps on
