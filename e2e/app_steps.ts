@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { demo, standIn } from './stand_in';
+import { standIn } from './stand_in';
 
-/** Steps the browser journeys share: faults of the stand-in, list gestures, and the demo sign-in. */
+/** Steps the browser journeys share: faults of the stand-in and the list gestures. */
 
 export async function fault(page: Page, values: Record<string, unknown>): Promise<void> {
   expect((await page.request.post(`${standIn}/site/faults`, { data: values })).ok()).toBe(true);
@@ -28,14 +28,4 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
   for (let y = 210; y <= 450; y += 20) await touch('touchMove', y);
   await touch('touchEnd', 450);
   await cdp.detach();
-}
-
-export async function signInFromLoginPage(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/login$/);
-  await page.locator('input[name="account"]').fill(demo.phone);
-  await page.locator('input[name="password"]').fill(demo.password);
-  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
-  await page.getByRole('checkbox', { name: '确认已满18周岁' }).click();
-  await page.locator('.login-submit').click();
-  await expect(page).not.toHaveURL(/\/login/);
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fault, pullDown, scrollToEnd, signInFromLoginPage } from './app_steps';
+import { signInFromLoginPage } from './app_state';
+import { fault, pullDown, scrollToEnd } from './app_steps';
 import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
 
 const tab = (page: Page) => page.locator('[data-tab="0"]');

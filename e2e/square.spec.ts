@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fault, pullDown, scrollToEnd, signInFromLoginPage } from './app_steps';
+import { signInFromLoginPage } from './app_state';
+import { fault, pullDown, scrollToEnd } from './app_steps';
 import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
 
 const square = (page: Page) => page.locator('[data-tab="3"]');
@@ -37,12 +38,8 @@ async function button(item: Locator, kind: 'like' | 'hate'): Promise<[string, bo
   return [label, set];
 }
 
-/** The article as the stand-in holds it for the signed-in user, read with the key the app sent with a like. */
-async function held(page: Page, id: string): Promise<[string, boolean, string, boolean]> {
-  const log = await page.request.get(`${standIn}/site/requests?path=/v1/article/like&limit=1`);
-  const key = ((await log.json()) as { requests: { headers: Record<string, string> }[] }).requests[0].headers[
-    'x-auth-key'
-  ];
+/** The article as the stand-in holds it for the user of `key`. */
+async function held(page: Page, key: string, id: string): Promise<[string, boolean, string, boolean]> {
   const answer = await page.request.get(`${standIn}/api/v1/article/list?class_id=&type=&page=1&limit=20&lang=zh-CN`, {
     headers: { 'x-auth-key': key },
   });
@@ -134,7 +131,7 @@ test('like, like again, dislike: each tap shows what the service holds; a fast d
 
   // Signed out, a tap opens the login page and the card stays as it was.
   await vote(item, 'like').click();
-  await signInFromLoginPage(page);
+  const key = await signInFromLoginPage(page);
   expect(await button(item, 'like')).toEqual(['74', false]);
   expect(likes.seen()).toEqual([]);
 
@@ -148,7 +145,7 @@ test('like, like again, dislike: each tap shows what the service holds; a fast d
     await expect(page.getByTestId('app-loading')).toHaveCount(0);
     await expect.poll(() => button(item, 'like')).toEqual(like);
     expect(await button(item, 'hate')).toEqual(hate);
-    expect(await held(page, '5003')).toEqual([like[0], like[1], hate[0], hate[1]]);
+    expect(await held(page, key, '5003')).toEqual([like[0], like[1], hate[0], hate[1]]);
   }
   const sent = likes.seen().length;
   expect(likes.seen().every((q) => q.get('lang') === 'zh-CN')).toBe(true);
@@ -162,7 +159,7 @@ test('like, like again, dislike: each tap shows what the service holds; a fast d
   await expect(page.getByTestId('app-loading')).toHaveCount(0);
   await expect.poll(() => button(item, 'like')).toEqual(['75', true]);
   expect(likes.seen().length).toBe(sent + 1);
-  expect(await held(page, '5003')).toEqual(['75', true, '15', true]);
+  expect(await held(page, key, '5003')).toEqual(['75', true, '15', true]);
 });
 
 test('an article with a script, handlers, a frame and a javascript: link runs none of them and keeps its text and picture', async ({
