@@ -1,6 +1,5 @@
-import { SystemErrorException } from '../config/net/api_exceptions';
-import { HttpError } from '../config/net/http_error';
-import { debugPrint } from '../utils/debug_output';
+import { systemErrorOf } from '../config/net/http_error';
+import { debugPrint, failureType } from '../utils/debug_output';
 import { showToast } from '../utils/overlay';
 
 /**
@@ -8,8 +7,7 @@ import { showToast } from '../utils/overlay';
  * sent none; undefined for every other failure.
  */
 export function serviceMessageOf(failure: unknown): string | undefined {
-  const inner = failure instanceof HttpError ? failure.error : failure;
-  return inner instanceof SystemErrorException ? inner.msg : undefined;
+  return systemErrorOf(failure)?.msg;
 }
 
 /**
@@ -23,5 +21,5 @@ export function toastServiceMessage(failure: unknown): void {
 
 /** What a screen model prints of a failure it handles itself: the failure's type, never its content. */
 export function printFailureType(where: string, failure: unknown): void {
-  debugPrint(`${where}: ${failure instanceof Error ? failure.name : typeof failure}`);
+  debugPrint(`${where}: ${failureType(failure)}`);
 }
