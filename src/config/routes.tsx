@@ -64,7 +64,7 @@ export const routeTable = {
   '/skin_detail': { page: lazy(() => import('../ui/ornaments/skins_detail_page')), read: idAndTitle },
   '/article_detail': { page: lazy(() => import('../ui/square/news_page')), read: (m) => ({ id: text(m, 'id') }) },
   '/real_name_auth': placeholder('/real_name_auth', (m) => ({ isAward: int(m, 'isAward') })),
-  '/cancellation_page': placeholder('/cancellation_page'),
+  '/cancellation_page': { page: lazy(() => import('../ui/person/cancellation_page')), read: () => ({}) },
   '/user_agreement': placeholder('/user_agreement'),
   '/privacy_policy': placeholder('/privacy_policy'),
   '/third_part': placeholder('/third_part'),
@@ -82,7 +82,7 @@ export const routeTable = {
   '/web_steam': placeholder('/web_steam', (m) => ({ ...urlAndTitle(m), type: object<SteamPageType>(m, 'type') })),
   '/web': { page: lazy(() => import('../common/web/web_page')), read: urlAndTitle },
   '/real_name_auth_success': placeholder('/real_name_auth_success', (m) => ({ isAward: int(m, 'isAward') })),
-  '/change_pwd': placeholder('/change_pwd'),
+  '/change_pwd': { page: lazy(() => import('../ui/person/change_pwd_page')), read: () => ({}) },
   '/ornaments': { page: lazy(() => import('../ui/ornaments/ornaments_page')), read: () => ({}) },
   '/roll': { page: lazy(() => import('../ui/roll/roll_page')), read: () => ({}) },
   '/roll_details': {
