@@ -63,7 +63,10 @@ export const routeTable = {
   '/weapon_detail': { page: lazy(() => import('../ui/arms/weapon_detail_page')), read: idAndTitle },
   '/skin_detail': { page: lazy(() => import('../ui/ornaments/skins_detail_page')), read: idAndTitle },
   '/article_detail': { page: lazy(() => import('../ui/square/news_page')), read: (m) => ({ id: text(m, 'id') }) },
-  '/real_name_auth': placeholder('/real_name_auth', (m) => ({ isAward: int(m, 'isAward') })),
+  '/real_name_auth': {
+    page: lazy(() => import('../ui/person/real_name_auth')),
+    read: (m) => ({ isAward: int(m, 'isAward') }),
+  },
   '/cancellation_page': { page: lazy(() => import('../ui/person/cancellation_page')), read: () => ({}) },
   '/user_agreement': { page: lazy(() => import('../ui/legal/user_agreement_page')), read: () => ({}) },
   '/privacy_policy': { page: lazy(() => import('../ui/legal/privacy_policy_page')), read: () => ({}) },
@@ -81,7 +84,10 @@ export const routeTable = {
   '/box_statistics': placeholder('/box_statistics'),
   '/web_steam': placeholder('/web_steam', (m) => ({ ...urlAndTitle(m), type: object<SteamPageType>(m, 'type') })),
   '/web': { page: lazy(() => import('../common/web/web_page')), read: urlAndTitle },
-  '/real_name_auth_success': placeholder('/real_name_auth_success', (m) => ({ isAward: int(m, 'isAward') })),
+  '/real_name_auth_success': {
+    page: lazy(() => import('../ui/person/real_name_auth_success')),
+    read: (m) => ({ isAward: int(m, 'isAward') }),
+  },
   '/change_pwd': { page: lazy(() => import('../ui/person/change_pwd_page')), read: () => ({}) },
   '/ornaments': { page: lazy(() => import('../ui/ornaments/ornaments_page')), read: () => ({}) },
   '/roll': { page: lazy(() => import('../ui/roll/roll_page')), read: () => ({}) },
