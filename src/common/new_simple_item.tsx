@@ -7,7 +7,7 @@ const tile = { position: 'relative', width: 146, height: 94, overflow: 'hidden' 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
 /** A tile of the case-opening strip: the item picture with its rarity bar along the bottom. */
-export function NewSimpleItem({ image, color }: { image: string; color: string }) {
+export function NewSimpleItem({ image, color, eager = false }: { image: string; color: string; eager?: boolean }) {
   const background = (
     <img src={assetUrl('assets/images/box_bg_image.png')} alt="" style={{ ...fill, objectFit: 'cover' }} />
   );
@@ -31,7 +31,7 @@ export function NewSimpleItem({ image, color }: { image: string; color: string }
     picture = (
       <>
         {background}
-        <CachedImage src={image} fit="cover" style={fill} placeholder={null} />
+        <CachedImage src={image} fit="cover" style={fill} placeholder={null} eager={eager} />
       </>
     );
   }

@@ -79,6 +79,8 @@ function fakeCounter(): FrameCounter & { calls: string[] } {
   return {
     value: 0,
     calls,
+    addListener: () => {},
+    removeListener: () => {},
     repeat: (min, max, period) => calls.push(`repeat ${min} ${max} ${period}`),
     stop: () => calls.push('stop'),
     dispose: () => calls.push('dispose'),

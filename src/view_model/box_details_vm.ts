@@ -18,6 +18,8 @@ import { ViewStateModel } from './view_state_model';
 /** The frame counter of the opening animation, as the page makes it. */
 export interface FrameCounter {
   readonly value: number;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
   repeat(min: number, max: number, periodMs: number): void;
   stop(): void;
   dispose(): void;
@@ -64,7 +66,7 @@ function serviceMessage(failure: unknown): string | undefined {
 const typeName = (failure: unknown) => (failure instanceof Error ? failure.name : typeof failure);
 
 /** The items a case can drop, absent entries as empty ones. */
-function itemsOf(detail: BoxDetailData | undefined): BoxDetailList[] {
+export function caseItems(detail: BoxDetailData | undefined): BoxDetailList[] {
   return (detail?.items ?? []).map((item) => item ?? new BoxDetailList());
 }
 
@@ -248,7 +250,7 @@ export class BoxDetailsVM extends ViewStateModel {
   private async contentsReady(): Promise<boolean> {
     if (this.boxDetail === undefined) await (this.detailRequest ?? this.fetchOpenBoxDetail());
     if (this.disposed || this.boxDetail === undefined) return false;
-    if (itemsOf(this.boxDetail).length > 0) return true;
+    if (caseItems(this.boxDetail).length > 0) return true;
     showToast(selectFieldLanguage('这个箱子里没有物品', 'This case holds no items'));
     return false;
   }
@@ -324,7 +326,7 @@ export class BoxDetailsVM extends ViewStateModel {
 
   /** The strip's entries: random fillers from the contents, the won item at index 100. */
   getList(result: BoxOpenData | undefined): BoxDetailList[] {
-    const items = itemsOf(this.boxDetail);
+    const items = caseItems(this.boxDetail);
     return Array.from({ length: stripLength }, (_, i) => {
       if (i === winnerIndex) {
         const winner = new BoxDetailList();
