@@ -180,9 +180,13 @@ test('a weapon shows its parameters; the skin wiki shows a skin; failed details 
   await expect(sections.nth(1)).toContainText('品质');
 });
 
-test('in English the tab, its menu and the weapon detail speak English', async ({ page }) => {
+test('in English the tab, its menu, its failed first page and the weapon detail speak English', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kLocaleIndex', '2'));
+  await fault(page, { path: '/v1/article/weapon-list', envelopeStatus: 400, message: 'Catalogue busy', once: true });
   await page.goto('/');
+  await expect(tab(page).locator('.error-retry')).toContainText('Could not load');
+  await tab(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(cells(page)).toHaveCount(20);
   await expect(tab(page).locator('ion-title')).toHaveText('Weapons wiki');
   await expect(tab(page).locator('.arms-menu-title')).toContainText(['Case opening', 'Roll rooms', 'Skin wiki']);
   await cells(page).first().click();

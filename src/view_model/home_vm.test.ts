@@ -6,6 +6,7 @@ import { HomeListData } from '../model/home_list_entity';
 import { MenuData, MenuDataList } from '../model/menu_entity';
 import { WeaponDetailData } from '../model/weapon_detail_entity';
 import { Repository } from '../service/repository';
+import { setDebugOutput } from '../utils/debug_output';
 import { overlayState } from '../utils/overlay';
 import { HomeVM, menuDestination, menuVersion } from './home_vm';
 import { ViewState } from './view_state_model';
@@ -32,6 +33,8 @@ let debug: MockInstance<typeof console.debug>;
 beforeEach(async () => {
   vi.clearAllMocks();
   vi.useFakeTimers();
+  // Some cases check what the model prints.
+  setDebugOutput(true);
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   await StorageManager.init({
     documentsPath: async () => '/docs',
@@ -107,6 +110,21 @@ describe('HomeVM.fetchHomeList', () => {
     getHomeListData.mockResolvedValueOnce(weapons(1, 5));
     await vm.fetchHomeList({ isRefresh: true });
     expect([vm.viewState, vm.list.length, vm.noMore]).toEqual([ViewState.idle, 5, true]);
+  });
+});
+
+describe('HomeVM.listView', () => {
+  it('keeps the failed first page in view when the menu load ends after it', async () => {
+    const vm = new HomeVM();
+    let menuAnswer!: (menu: MenuData) => void;
+    fetchMenu.mockReturnValueOnce(new Promise((resolve) => (menuAnswer = resolve)));
+    getHomeListData.mockRejectedValueOnce(refusal('x'));
+    expect(vm.listView).toBe('loading');
+    const menu = vm.fetchMenu();
+    await vm.fetchHomeList({ isRefresh: true });
+    menuAnswer(menuOf('1', '2', '3'));
+    await menu;
+    expect([vm.viewState, vm.listView]).toEqual([ViewState.idle, 'error']);
   });
 });
 

@@ -8,7 +8,6 @@ import type { MenuDataList } from '../../model/menu_entity';
 import { EventLogin, eventBus } from '../../utils/event_bus';
 import { gotoLogin } from '../../utils/goto_login';
 import { HomeVM, menuDestination } from '../../view_model/home_vm';
-import { listViewOf } from '../../view_model/paged_list';
 import { ViewState } from '../../view_model/view_state_model';
 import { useAppModels } from '../main/providers';
 import { HomeItemsGrid } from './home_items';
@@ -59,7 +58,7 @@ export function ArmsPage() {
     <>
       <CommonAppBar title={S.current.WeaponsWiki} isShowLeading={false} bgColor={0xff000000} />
       <PagedScroll
-        view={listViewOf(vm.viewState, vm.list.length, vm.isLoading)}
+        view={vm.listView}
         onRefresh={refresh}
         onLoadMore={loadMore}
         canLoadMore={!vm.noMore}

@@ -5,7 +5,6 @@ import { useProviderWidget } from '../../common/provider_widget';
 import { appNavigator } from '../../config/navigation';
 import { S } from '../../generated/l10n';
 import { JewelryVM } from '../../view_model/jewelry_vm';
-import { listViewOf } from '../../view_model/paged_list';
 import { HomeItemsGrid } from '../arms/home_items';
 import '../arms/arms.css';
 
@@ -20,7 +19,7 @@ export default function OrnamentsPage() {
     <>
       <CommonAppBar title={S.current.jewelryWiki} bgColor={0xff000000} />
       <PagedScroll
-        view={listViewOf(vm.viewState, vm.list.length, vm.isLoading)}
+        view={vm.listView}
         onRefresh={refresh}
         onLoadMore={() => (vm.noMore ? Promise.resolve() : vm.fetchSkinList())}
         canLoadMore={!vm.noMore}
