@@ -50,6 +50,8 @@ export class ElementAudioCache implements AudioCache {
 
   async play(file: string): Promise<SoundHandle> {
     const element = new Audio(await this.load(file));
+    // Names the sound for whoever inspects the page: its source is a blob address.
+    element.dataset.sound = file;
     await element.play();
     return new ElementSound(element);
   }

@@ -146,7 +146,6 @@ beforeEach(() => {
   vi.clearAllMocks();
   setAppLocaleIndex(2);
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   getBoxDetail.mockResolvedValue(contents());
   getBoxOpen.mockResolvedValue(won());
   getSimulateCase.mockResolvedValue(OpenImitateData.fromJson({ is_alert: 0 }));
@@ -326,7 +325,7 @@ describe('the strip', () => {
     await fc.assert(
       fc.asyncProperty(
         fc.integer({ min: 480, max: 2400 }),
-        fc.double({ min: 0, max: 1, maxExcluded: true }),
+        fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
         async (width, u) => {
           const m = await made(() => u);
           m.vm.openResult = won();

@@ -9,6 +9,7 @@ import { screenMode } from '../platform/screen_mode';
 import { Repository } from '../service/repository';
 import type { AnimationController, OffsetAnimation } from '../utils/animation_controller';
 import { toColor } from '../utils/color_utils';
+import { debugPrint } from '../utils/debug_output';
 import { selectFieldLanguage } from '../utils/language';
 import { identity, scale, translate, type Matrix4 } from '../utils/matrix4';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
@@ -158,7 +159,7 @@ export class BoxDetailsVM extends ViewStateModel {
     screenMode.setOrientation('landscapeRight');
     this.later(lottieDelayMs, () => {
       this.showLottie = true;
-      console.debug('true');
+      debugPrint('true');
       this.notifyListeners();
     });
     this.scrollController = new ScrollController();
@@ -177,7 +178,7 @@ export class BoxDetailsVM extends ViewStateModel {
       },
       (failure: unknown) => {
         if (this.detailRequest === request) this.detailRequest = undefined;
-        console.debug(typeName(failure));
+        debugPrint(typeName(failure));
       },
     );
     this.detailRequest = request;
@@ -235,7 +236,7 @@ export class BoxDetailsVM extends ViewStateModel {
     try {
       await this.openBox(boxId);
     } catch (failure) {
-      console.debug(typeName(failure));
+      debugPrint(typeName(failure));
       return false;
     }
     if (this.disposed) return false;
@@ -268,7 +269,7 @@ export class BoxDetailsVM extends ViewStateModel {
       if (this.disposed) return;
       this.errorMessage = message;
       showToast(message);
-      console.debug(`open refused: ${message}`);
+      debugPrint(`open refused: ${message}`);
     }
   }
 
@@ -279,7 +280,7 @@ export class BoxDetailsVM extends ViewStateModel {
       this.alertData = answer;
       this.notifyListeners();
     } catch (failure) {
-      console.debug(typeName(failure));
+      debugPrint(typeName(failure));
     }
   }
 
@@ -309,7 +310,7 @@ export class BoxDetailsVM extends ViewStateModel {
     this.stripItems = this.getList(this.openResult);
     this.notifyListeners();
     const randomValue = this.getRandomValue();
-    console.debug(`++++++ randomValue:${randomValue}`);
+    debugPrint(`++++++ randomValue:${randomValue}`);
     if (this.scrollController.hasClients) {
       const target = this.centerDx - (width - 2 * stripMargin) / 2 + randomValue;
       this.scrollController.animateTo(target, spinMs, Curves.easeInOutQuart);
@@ -368,9 +369,9 @@ export class BoxDetailsVM extends ViewStateModel {
       }
       this.openPlayer?.stop();
       this.openPlayer = player;
-      console.debug('开箱子音效');
+      debugPrint('开箱子音效');
     } catch (failure) {
-      console.debug(typeName(failure));
+      debugPrint(typeName(failure));
     }
   }
 
@@ -390,9 +391,9 @@ export class BoxDetailsVM extends ViewStateModel {
       }
       this.coinPlayer = player;
       player.setVolume(0.5);
-      console.debug('开箱金币音效播放成功');
+      debugPrint('开箱金币音效播放成功');
     } catch (failure) {
-      console.debug(typeName(failure));
+      debugPrint(typeName(failure));
     }
   }
 

@@ -23,7 +23,6 @@ const asked = () => getBoxList.mock.calls.map(([type, name, page]) => `${type}|$
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -59,7 +58,7 @@ describe('SimulatedUnpackingVM paging', () => {
     expect(vm.listView).toBe('loading');
   });
 
-  it('keeps the grid after a failed load, shows the empty view after a failed refresh, and a pull tries again', async () => {
+  it('keeps the grid after a failed load, shows the error view after a failed refresh, and a pull tries again', async () => {
     const vm = await started(cases(18, 18));
     getBoxList.mockRejectedValueOnce(new HttpError(HttpErrorType.connectionTimeout));
     vm.tryLoad();
@@ -68,7 +67,7 @@ describe('SimulatedUnpackingVM paging', () => {
     getBoxList.mockRejectedValueOnce(new TypeError('no list'));
     vm.tryRefresh();
     await vi.waitFor(() => expect(vm.isLoading).toBe(false));
-    expect([vm.list.length, vm.viewState, vm.listView]).toEqual([0, ViewState.busy, 'empty']);
+    expect([vm.list.length, vm.viewState, vm.listView]).toEqual([0, ViewState.busy, 'error']);
     getBoxList.mockResolvedValueOnce(cases(3, 18));
     vm.tryRefresh();
     await vi.waitFor(() => expect(vm.list).toHaveLength(3));

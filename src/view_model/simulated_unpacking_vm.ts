@@ -2,9 +2,10 @@ import type { BoxListData, BoxListItem } from '../model/box_list_entity';
 import { screenMode } from '../platform/screen_mode';
 import { StatusBarUtils } from '../platform/status_bar';
 import { Repository } from '../service/repository';
+import { debugPrint } from '../utils/debug_output';
 import { swallow } from '../utils/error_zone';
 import { listViewOf, MalformedPageError, PagedList, pageNumber, type ListView, type PageOutcome } from './paged_list';
-import { ViewState, ViewStateModel } from './view_state_model';
+import { ViewStateModel } from './view_state_model';
 
 /**
  * The case list's rule for the next page: a page with fewer entries than the answer's own "limit" (not the 18
@@ -59,12 +60,9 @@ export class SimulatedUnpackingVM extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /**
-   * What the grid shows. A failed load leaves the view state busy or paging; the grid then shows what it holds
-   * (the empty view after a failed refresh) and a pull tries again.
-   */
+  /** What the grid shows: the cases held, or the loading, empty or error view in their place. */
   get listView(): ListView {
-    return listViewOf(this.isLoading ? this.viewState : ViewState.idle, this.list.length, this.isLoading);
+    return listViewOf(this.paged);
   }
 
   init(): void {
@@ -98,7 +96,7 @@ export class SimulatedUnpackingVM extends ViewStateModel {
       this.setIdle();
       this.notifyListeners();
     } catch (failure) {
-      console.debug(typeName(failure));
+      debugPrint(typeName(failure));
     }
     if (this.refreshWanted && !this.disposed) {
       this.refreshWanted = false;
