@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../../common/argb';
 import { GifController } from '../../common/gif_image';
 import { useProviderWidget } from '../../common/provider_widget';
+import { useRouteFinished } from '../../common/use_route_finished';
 import { AnimationController, OffsetAnimation } from '../../utils/animation_controller';
 import { BoxDetailsVM } from '../../view_model/box_details_vm';
 import { BoxDetail } from './box_detail_stage';
@@ -35,6 +36,8 @@ function setUp(vm: BoxDetailsVM): void {
 /** One case: its contents, the opening in progress, and the result, one stage at a time. */
 export default function BoxDetails({ boxId, styleType, image }: BoxDetailsProps) {
   const vm = useProviderWidget(() => new BoxDetailsVM(boxId), { autoDispose: true, onReady: setUp });
+  // A left page stays mounted while it slides out: the engine ends as soon as its entry has gone.
+  useRouteFinished(() => vm.dispose());
   const screen = useScreenSize();
   let stage;
   if (!vm.isOpening) stage = <BoxDetail boxId={boxId} styleType={styleType} image={image} />;

@@ -3,6 +3,7 @@ import { assetUrl } from '../../common/argb';
 import { CachedImage } from '../../common/cached_image';
 import { PagedScroll } from '../../common/paged_scroll';
 import { useProviderWidget } from '../../common/provider_widget';
+import { useRouteFinished } from '../../common/use_route_finished';
 import { appNavigator } from '../../config/navigation';
 import type { BoxListItem } from '../../model/box_list_entity';
 import { SimulatedUnpackingVM } from '../../view_model/simulated_unpacking_vm';
@@ -66,6 +67,8 @@ function CategoryMenu({ vm }: { vm: SimulatedUnpackingVM }) {
 /** The case list: cases by category and name in a six-column grid, held in landscape while it shows. */
 export default function SimulatedUnpacking() {
   const vm = useProviderWidget(() => new SimulatedUnpackingVM(), { autoDispose: true, onReady: (m) => m.init() });
+  // Leaving the list turns the display back at once, while the page slides out.
+  useRouteFinished(() => vm.dispose());
   const search = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     const field = event.currentTarget.elements.namedItem('name') as HTMLInputElement;
