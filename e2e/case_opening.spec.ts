@@ -204,12 +204,10 @@ test('an open refused with a message shows it, keeps the contents and no overlay
   page,
 }) => {
   await openCase(page, '千瓦');
-  await fault(page, {
-    path: '/v1/simulate-cases/open',
-    envelopeStatus: 400,
-    message: '今日模拟开箱次数已用完',
-    once: true,
+  const refusal = await page.request.post(`${standIn}/site/switches`, {
+    data: { refuseOpens: ['今日模拟开箱次数已用完'] },
   });
+  expect(refusal.ok()).toBe(true);
   await openButton(page).click();
   await expect(toast(page, '今日模拟开箱次数已用完').first()).toBeVisible();
   await expect(page.getByTestId('app-loading')).toHaveCount(0);
@@ -219,6 +217,9 @@ test('an open refused with a message shows it, keeps the contents and no overlay
   const won = nextOpening(page);
   await openButton(page).click();
   await expectResult(page, await won);
+  // The refused opening was not counted.
+  await result(page).locator('.case-back-text').click();
+  await expect(shown(page).locator('.case-header-row')).toContainText('开箱次数 1');
 });
 
 test('leaving during the strip brings no result and no coin sound; leaving the list turns the display back', async ({
