@@ -63,7 +63,7 @@ function layer(name: string, ks: Record<string, unknown>, shapes: unknown[]) {
     ty: 4,
     nm: name,
     sr: 1,
-    ks: { o: still(100), r: still(0), p: still([200, 250, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...ks },
+    ks: { o: still(100), r: still(0), p: still([200, rest, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...ks },
     ao: 0,
     shapes,
     ip: 0,
@@ -74,11 +74,13 @@ function layer(name: string, ks: Record<string, unknown>, shapes: unknown[]) {
 }
 
 // The case falls in (frames 0 to 12), rocks (14 to 34), and opens (36 to 52).
+// The case rests in the upper half, where the page keeps the space free above its contents.
+const rest = 165;
 const drop: Key[] = [
-  [0, [200, 60, 0]],
-  [12, [200, 250, 0]],
-  [16, [200, 240, 0]],
-  [20, [200, 250, 0]],
+  [0, [200, -20, 0]],
+  [12, [200, rest, 0]],
+  [16, [200, rest - 10, 0]],
+  [20, [200, rest, 0]],
 ];
 const rock: Key[] = [
   [20, [0]],
@@ -92,8 +94,8 @@ const rays = Array.from({ length: 8 }, (_, k) => ({
   ty: 'gr',
   nm: `ray ${k}`,
   it: [
-    { ty: 'rc', d: 1, s: still([10, 150]), p: still([0, -95]), r: still(5) },
-    { ty: 'fl', c: still(rgb('#FFE27A')), o: still(70), r: 1 },
+    { ty: 'rc', d: 1, s: still([6, 90]), p: still([0, -105]), r: still(3) },
+    { ty: 'fl', c: still(rgb('#FFE27A')), o: still(55), r: 1 },
     transform({ r: still(k * 45) }),
   ],
 }));
@@ -103,23 +105,24 @@ const layers = [
   layer(
     'lid',
     {
-      p: keys([...drop, [36, [200, 250, 0]], [52, [170, 170, 0]]]),
+      p: keys([...drop, [36, [200, rest, 0]], [52, [170, rest - 80, 0]]]),
       r: keys([...rock, [36, [0]], [52, [-24]]]),
       a: still([0, -52, 0]),
     },
-    [rect(176, 30, 0, -52, 6, '#8A83E6'), rect(22, 30, 0, -52, 2, '#FFD84A')],
+    // Within a layer the first shape is drawn on top.
+    [rect(22, 30, 0, -52, 2, '#FFD84A'), rect(176, 30, 0, -52, 6, '#8A83E6')],
   ),
   layer('case', { p: keys(drop), r: keys(rock) }, [
-    rect(164, 100, 0, 10, 8, '#3F3794'),
-    rect(164, 30, 0, -25, 0, '#6C63D9'),
+    rect(120, 4, 0, 50, 2, '#15123A', 70),
     rect(22, 100, 0, 10, 0, '#FFC700'),
-    rect(120, 4, 0, 56, 2, '#1D1A4A', 60),
+    rect(164, 26, 0, -27, 0, '#5A50C8'),
+    rect(164, 100, 0, 10, 8, '#231E5C'),
   ]),
   // Light bursts out of the open case and stays as a soft glow.
   layer(
     'rays',
     {
-      p: still([200, 200, 0]),
+      p: still([200, rest - 40, 0]),
       s: keys([
         [36, [0, 0, 100]],
         [52, [110, 110, 100]],
@@ -140,7 +143,7 @@ const layers = [
   layer(
     'glow',
     {
-      p: still([200, 210, 0]),
+      p: still([200, rest - 30, 0]),
       s: keys([
         [0, [60, 60, 100]],
         [52, [130, 130, 100]],
