@@ -30,9 +30,9 @@ export async function storedUser(page: Page): Promise<Record<string, unknown> | 
   return (await fileStore(page)).kUser as Record<string, unknown> | undefined;
 }
 
-/** Signs the demo account in by phone on the login page; gives its auth key once the user is stored. */
-export async function signIn(page: Page): Promise<string> {
-  await page.goto('/login');
+/** Signs the demo account in by phone on the login page shown; gives its auth key once the user is stored. */
+export async function signInFromLoginPage(page: Page): Promise<string> {
+  await expect(page).toHaveURL(/\/login$/);
   await page.locator('input[name="account"]').fill(demo.phone);
   await page.locator('input[name="password"]').fill(demo.password);
   await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
@@ -43,6 +43,12 @@ export async function signIn(page: Page): Promise<string> {
   await expect(page).not.toHaveURL(/\/login/);
   await expect.poll(async () => (await storedUser(page))?.id).toBeTruthy();
   return key;
+}
+
+/** Opens the login page and signs the demo account in there; gives its auth key. */
+export async function signIn(page: Page): Promise<string> {
+  await page.goto('/login');
+  return signInFromLoginPage(page);
 }
 
 /**
