@@ -1,4 +1,4 @@
-import { SystemErrorException, UnAuthorizedException } from '../config/net/api_exceptions';
+import { UnAuthorizedException } from '../config/net/api_exceptions';
 import { HttpError } from '../config/net/http_error';
 import { goldMarker } from '../const/gold_marker';
 import { BoxDetailList, type BoxDetailData } from '../model/box_detail_entity';
@@ -14,6 +14,7 @@ import { selectFieldLanguage } from '../utils/language';
 import { identity, scale, translate, type Matrix4 } from '../utils/matrix4';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { Curves, ScrollController } from '../utils/scroll_controller';
+import { printFailureType, serviceMessageOf } from './service_failure';
 import { ViewStateModel } from './view_state_model';
 
 /** The frame counter of the opening animation, as the page makes it. */
@@ -57,14 +58,11 @@ function defaultDeps(): BoxDetailsDeps {
   return { random: Math.random, audioCache: new ElementAudioCache('assets/audio/'), afterNextFrame: afterTwoFrames };
 }
 
-/** The service's message inside the client's error, when the failure carries one. */
-function serviceMessage(failure: unknown): string | undefined {
-  if (!(failure instanceof HttpError)) return undefined;
-  const inner = failure.error;
-  return inner instanceof SystemErrorException || inner instanceof UnAuthorizedException ? inner.msg : undefined;
+/** The service's message inside the client's error, a refusal of the key's included. */
+function openRefusalOf(failure: unknown): string | undefined {
+  if (failure instanceof HttpError && failure.error instanceof UnAuthorizedException) return failure.error.msg;
+  return serviceMessageOf(failure);
 }
-
-const typeName = (failure: unknown) => (failure instanceof Error ? failure.name : typeof failure);
 
 /** The items a case can drop, absent entries as empty ones. */
 export function caseItems(detail: BoxDetailData | undefined): BoxDetailList[] {
@@ -178,7 +176,7 @@ export class BoxDetailsVM extends ViewStateModel {
       },
       (failure: unknown) => {
         if (this.detailRequest === request) this.detailRequest = undefined;
-        debugPrint(typeName(failure));
+        printFailureType('fetchOpenBoxDetail', failure);
       },
     );
     this.detailRequest = request;
@@ -236,7 +234,7 @@ export class BoxDetailsVM extends ViewStateModel {
     try {
       await this.openBox(boxId);
     } catch (failure) {
-      debugPrint(typeName(failure));
+      printFailureType('openBox', failure);
       return false;
     }
     if (this.disposed) return false;
@@ -264,7 +262,7 @@ export class BoxDetailsVM extends ViewStateModel {
       this.openResult = result;
       this.notifyListeners();
     } catch (failure) {
-      const message = serviceMessage(failure);
+      const message = openRefusalOf(failure);
       if (message === undefined) throw failure;
       if (this.disposed) return;
       this.errorMessage = message;
@@ -280,7 +278,7 @@ export class BoxDetailsVM extends ViewStateModel {
       this.alertData = answer;
       this.notifyListeners();
     } catch (failure) {
-      debugPrint(typeName(failure));
+      printFailureType('getSimulateCase', failure);
     }
   }
 
@@ -371,7 +369,7 @@ export class BoxDetailsVM extends ViewStateModel {
       this.openPlayer = player;
       debugPrint('开箱子音效');
     } catch (failure) {
-      debugPrint(typeName(failure));
+      printFailureType('playSound', failure);
     }
   }
 
@@ -393,7 +391,7 @@ export class BoxDetailsVM extends ViewStateModel {
       player.setVolume(0.5);
       debugPrint('开箱金币音效播放成功');
     } catch (failure) {
-      debugPrint(typeName(failure));
+      printFailureType('playCoinSound', failure);
     }
   }
 

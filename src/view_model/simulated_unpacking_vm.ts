@@ -2,9 +2,9 @@ import type { BoxListData, BoxListItem } from '../model/box_list_entity';
 import { screenMode } from '../platform/screen_mode';
 import { StatusBarUtils } from '../platform/status_bar';
 import { Repository } from '../service/repository';
-import { debugPrint } from '../utils/debug_output';
 import { swallow } from '../utils/error_zone';
 import { listViewOf, MalformedPageError, PagedList, pageNumber, type ListView, type PageOutcome } from './paged_list';
+import { printFailureType } from './service_failure';
 import { ViewStateModel } from './view_state_model';
 
 /**
@@ -17,8 +17,6 @@ export function nextByLimit(answer: BoxListData, asked: number): PageOutcome<Box
   const items = answer.list.filter((item): item is BoxListItem => item !== null);
   return { items, next: answer.list.length < limit ? undefined : asked + 1 };
 }
-
-const typeName = (failure: unknown) => (failure instanceof Error ? failure.name : typeof failure);
 
 /**
  * The case list: the service's cases by category and name, page by page. While it shows, the display is held in
@@ -96,7 +94,7 @@ export class SimulatedUnpackingVM extends ViewStateModel {
       this.setIdle();
       this.notifyListeners();
     } catch (failure) {
-      debugPrint(typeName(failure));
+      printFailureType('fetchBoxList', failure);
     }
     if (this.refreshWanted && !this.disposed) {
       this.refreshWanted = false;
