@@ -25,6 +25,16 @@ describe('Env', () => {
     expect(Env.init().apiBaseUrl).toBe(expected);
   });
 
+  it.each<[string, string | undefined, string[]]>([
+    ['no build setting', undefined, []],
+    ['a blank build setting', ' , ', []],
+    ['two hosts', ' Www.Velmora.example, act.velmora.example ', ['www.velmora.example', 'act.velmora.example']],
+  ])('with %s the service serves its web pages from %j', async (_, setting, expected) => {
+    if (setting !== undefined) vi.stubEnv('VITE_SERVICE_WEB_HOSTS', setting);
+    const Env = await freshEnv();
+    expect(Env.init().serviceWebHosts).toEqual(expected);
+  });
+
   it('is made once: later calls give the same record', async () => {
     const Env = await freshEnv();
     const first = Env.init();

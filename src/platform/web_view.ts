@@ -29,6 +29,8 @@ export interface WebViewController {
   /** Steps back through the web history when there is somewhere to go; answers whether it did. */
   goBack(): Promise<boolean>;
   clearCache(): Promise<void>;
+  /** Stops the load under way, also one that the current `onLoadStart` call reports: the page shown stays. */
+  stopLoading(): Promise<void>;
   /** Runs a script in the page and gives its result (JSON-like values only). */
   evaluate(script: string): Promise<unknown>;
   /** The page's full text (its HTML). */

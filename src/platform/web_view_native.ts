@@ -99,6 +99,10 @@ export async function openNativeWebView(options: WebViewOptions): Promise<WebVie
     async clearCache() {
       await InAppBrowser.clearCache({ id: view.id });
     },
+    async stopLoading() {
+      // The plugin has no stop of its own; the page's window can still call off the load it began.
+      await InAppBrowser.executeScript({ code: 'window.stop();', id: view.id });
+    },
     evaluate(script) {
       const evaluation = ++nextEvaluation;
       const code = `(function () {

@@ -1,5 +1,7 @@
 import { Browser } from '@capacitor/browser';
+import { withQueryParams } from './address_query';
 import { swallow } from './error_zone';
+import { resolveServiceAddress } from './service_web';
 import { TolvekPlugins } from './tolvek_plugins';
 
 /**
@@ -29,17 +31,29 @@ function requireHost(): BannerRouteHost {
   return host;
 }
 
-/** The address with its "deviceId" parameter set, built by URL parsing so an existing query stays intact. */
+/**
+ * The address with the device identifier as its one "deviceId", where the page reads it; a relative address is
+ * first made absolute on the service's host. The rest stays as the service wrote it.
+ */
 export function withDeviceId(url: string, deviceId: string): string {
-  const address = new URL(url);
-  address.searchParams.set('deviceId', deviceId);
-  return address.toString();
+  return withQueryParams(resolveServiceAddress(url), { deviceId });
+}
+
+function parses(address: string): boolean {
+  try {
+    return new URL(address).href !== '';
+  } catch {
+    return false;
+  }
 }
 
 async function openActivity(h: BannerRouteHost, url: string, title: string): Promise<void> {
   const deviceId = await (h.getDeviceId ?? TolvekPlugins.getDeviceId)();
   if (!deviceId) return;
-  h.push('/web_activity', { url: withDeviceId(url, deviceId), title });
+  const address = withDeviceId(url, deviceId);
+  // An address that is no address even on the service's host opens nothing.
+  if (!parses(address)) return;
+  h.push('/web_activity', { url: address, title });
 }
 
 async function openOutside(h: BannerRouteHost, url: string): Promise<void> {

@@ -38,7 +38,7 @@ export function JexMain() {
       if (event instanceof EventHideBar) setHideBar(event.hide);
       else if (event instanceof LogoutEvent) {
         if (!event.flag) user.clearUser();
-      } else if (event instanceof TabChangeEvent) select(2);
+      } else if (event instanceof TabChangeEvent && tabPages[event.index]) select(event.index);
     });
     return () => subscription.cancel();
   }, [user]);

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { S } from '../../generated/l10n';
 import { ArmsPage } from '../arms/arms_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
@@ -10,10 +10,22 @@ export interface TabPage {
   readonly page: ComponentType;
 }
 
+/** A tab page other than the first: its code loads when the tab is first shown, outside the first screen's. */
+function lazyTab(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Page = lazy(load);
+  return function LazyTab() {
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
 /** The five tabs in their order: weapons, activity, backpack, square, person. */
 export const tabPages: readonly TabPage[] = [
   { icon: 'arms', label: () => S.current.arms, page: ArmsPage },
-  { icon: 'activity', label: () => S.current.activity, page: () => <TabPlaceholderPage title={S.current.activity} /> },
+  { icon: 'activity', label: () => S.current.activity, page: lazyTab(() => import('../activity/activity_page')) },
   { icon: 'backpack', label: () => S.current.backpack, page: () => <TabPlaceholderPage title={S.current.backpack} /> },
   { icon: 'square', label: () => S.current.square, page: () => <TabPlaceholderPage title={S.current.square} /> },
   { icon: 'mine', label: () => S.current.mine, page: () => <TabPlaceholderPage title={S.current.mine} /> },
