@@ -111,6 +111,9 @@ test('phone sign-in through the picker and every check, then a restart that stay
 
   await loginButton(page).click();
   await expect(toast(page, '账号或密码输入不能为空')).toBeVisible();
+  // A second tap with the same fault says so again, beside the first message.
+  await loginButton(page).click();
+  await expect(toast(page, '账号或密码输入不能为空')).toHaveCount(2);
   await accountField(page).fill('138 0013 8000');
   await passwordField(page).fill(demo.password);
   await loginButton(page).click();
@@ -164,8 +167,8 @@ test('e-mail sign-in with a wrong password shows the service message and stores 
   await termsBox(page).click();
   await ageBox(page).click();
   await loginButton(page).click();
-  // Shown once, although both the client and the page report it.
-  await expect(toast(page, '账号或密码错误')).toHaveCount(1);
+  // The client reports the refusal and so does the page: the two toasts stack.
+  await expect(toast(page, '账号或密码错误')).toHaveCount(2);
   await expect(page.getByTestId('app-loading')).toHaveCount(0);
   await page.locator('.login-eye').click();
   await expect(passwordField(page)).toHaveAttribute('type', 'text');

@@ -12,6 +12,9 @@ import { gotoLogin } from './utils/goto_login';
 import { ThemeModel } from './view_model/theme_model';
 import type { UserModel } from './view_model/user_model';
 
+// The weapons tab loads from the service and draws a player; the shell's tests need only a page in its place.
+vi.mock('./ui/arms/arms_page', () => ({ ArmsPage: () => <p>arms</p> }));
+
 afterEach(cleanup);
 
 async function startApp() {

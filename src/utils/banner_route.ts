@@ -3,6 +3,7 @@ import { withQueryParams } from './address_query';
 import { swallow } from './error_zone';
 import { resolveServiceAddress } from './service_web';
 import { TolvekPlugins } from './tolvek_plugins';
+import { debugPrint } from './debug_output';
 
 /**
  * What link routing needs from the app around it. utils may not reach the navigator or the user model,
@@ -87,7 +88,7 @@ export const BannerRoute = {
    * (no identifier, an address that can't be read, a browser that won't open) ends it in the error zone.
    */
   async banner(url: string, title: string, type: string): Promise<void> {
-    if (import.meta.env.DEV) console.debug(`++++++url:${url},type:${type}`);
+    debugPrint(`++++++url:${url},type:${type}`);
     try {
       const h = requireHost();
       switch (type) {

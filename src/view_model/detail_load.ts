@@ -1,3 +1,5 @@
+import { debugPrint } from '../utils/debug_output';
+
 /** Where the one detail a page shows stands: on its way, shown, or failed with a way to try again. */
 export type DetailLoad = 'waiting' | 'loaded' | 'failed';
 
@@ -10,7 +12,7 @@ export async function loadDetail<T>(request: () => Promise<T>, store: (detail: T
     store(await request());
     return 'loaded';
   } catch (failure) {
-    console.debug(`detail load failed: ${failure instanceof Error ? failure.name : typeof failure}`);
+    debugPrint(`detail load failed: ${failure instanceof Error ? failure.name : typeof failure}`);
     return 'failed';
   }
 }

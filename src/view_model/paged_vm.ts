@@ -1,5 +1,6 @@
 import { listViewOf, PagedList, type ListView, type PageOutcome } from './paged_list';
 import { ViewStateModel } from './view_state_model';
+import { debugPrint } from '../utils/debug_output';
 
 /**
  * A screen model over one paged list whose loads go the way of the catalogue lists: a refresh shows busy, every
@@ -36,7 +37,7 @@ export class PagedVM<T> extends ViewStateModel {
     try {
       const result = await this.paged.load(isRefresh, request, readPage, () => this.setBusy());
       if (result === 'dropped') return;
-      console.debug(this.paged.noMore ? '没有下一页' : '有下一页');
+      debugPrint(this.paged.noMore ? '没有下一页' : '有下一页');
       this.setIdle();
     } catch (failure) {
       this.setError(failure, failure instanceof Error ? failure.stack : null);

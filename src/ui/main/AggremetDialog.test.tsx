@@ -58,6 +58,18 @@ describe('the agreement dialog', () => {
     expect(toast.mock.calls).toEqual([[refuseToast], [refuseToast]]);
   });
 
+  it("sums up the agreement, the user's rights included, with its three links", () => {
+    render(<AggrementDialog onAgree={() => {}} />);
+    expect(document.querySelector('.agreement-text')?.textContent).toBe(
+      '感谢您选择Velmora。' +
+        '我们非常重视您的个人信息和隐私保护。为了更好地保障您的个人权益，在使用我们的服务前，请务必打开链接并审慎阅读 ' +
+        '《用户条款》《隐私协议》和《第三方服务共享清单》' +
+        '的全部内容，帮助您了解我们收集、使用、存储和共享个人信息的情况，了解您的相关权利。' +
+        '为了帮您保存下载的应用及识别设备、安全风险，我们需要申请设备权限和设备信息。' +
+        '同意并接受全部条款后方可开始使用我们的服务。',
+    );
+  });
+
   it('"同意并继续" agrees', () => {
     const onAgree = vi.fn();
     render(<AggrementDialog onAgree={onAgree} />);

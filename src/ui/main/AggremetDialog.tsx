@@ -58,7 +58,7 @@ export function AggrementDialog({ onAgree }: { onAgree: () => void }) {
           <Link route="/privacy_policy">《隐私协议》</Link>
           <span className="agreement-grey">和</span>
           <Link route="/third_part">《第三方服务共享清单》</Link>
-          的全部内容，帮助您了解我们收集、使用、存储和共享个人信息的情况，了解您的相关全力。为了帮您保存下载的应用及识别设备、安全风险，我们需要申请设备权限和设备信息。
+          的全部内容，帮助您了解我们收集、使用、存储和共享个人信息的情况，了解您的相关权利。为了帮您保存下载的应用及识别设备、安全风险，我们需要申请设备权限和设备信息。
           <br />
           <br />
           同意并接受全部条款后方可开始使用我们的服务。
