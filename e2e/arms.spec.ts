@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demo, freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
+import { freshStandInAndAgreedDevice as prepare, pullDown, signInFromLoginPage, standIn } from './stand_in';
 
 const tab = (page: Page) => page.locator('[data-tab="0"]');
 const cells = (page: Page) => tab(page).locator('.home-items-cell');
@@ -30,28 +30,6 @@ async function scrollToEnd(content: Locator): Promise<void> {
   await content.evaluate(async (el) => {
     await (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
   });
-}
-
-/** A finger pulling the top of the list down by 250 px, as a user does to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 195;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 450; y += 20) await touch('touchMove', y);
-  await touch('touchEnd', 450);
-  await cdp.detach();
-}
-
-async function signInFromLoginPage(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/login$/);
-  await page.locator('input[name="account"]').fill(demo.phone);
-  await page.locator('input[name="password"]').fill(demo.password);
-  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
-  await page.getByRole('checkbox', { name: '确认已满18周岁' }).click();
-  await page.locator('.login-submit').click();
-  await expect(page).not.toHaveURL(/\/login/);
 }
 
 test.beforeEach(async ({ page }) => prepare(page));

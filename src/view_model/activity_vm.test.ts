@@ -6,6 +6,7 @@ import { HomeActivityData, HomeActivityListData } from '../model/home_activity_e
 import { Repository } from '../service/repository';
 import { setAppLocaleIndex } from '../utils/app_locale';
 import { BannerRoute } from '../utils/banner_route';
+import { setDebugOutput } from '../utils/debug_output';
 import { ActivityVM, activityPicture, openActivity } from './activity_vm';
 import { ViewState } from './view_state_model';
 
@@ -26,6 +27,7 @@ const answer = (...ids: string[]) =>
 let debug: MockInstance<typeof console.debug>;
 beforeEach(() => {
   vi.clearAllMocks();
+  setDebugOutput(true);
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => debug.mockRestore());

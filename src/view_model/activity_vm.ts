@@ -1,6 +1,7 @@
 import { HomeActivityData, type HomeActivityListData } from '../model/home_activity_entity';
 import { Repository } from '../service/repository';
 import { BannerRoute, withDeviceId } from '../utils/banner_route';
+import { debugPrint } from '../utils/debug_output';
 import { selectFieldLanguage } from '../utils/language';
 import { TolvekPlugins } from '../utils/tolvek_plugins';
 import { listViewOf, MalformedPageError, PagedList, type ListView } from './paged_list';
@@ -50,7 +51,7 @@ export class ActivityVM extends ViewStateModel {
         isRefresh ? () => this.setBusy() : undefined,
       );
     } catch (failure) {
-      console.debug(failure instanceof Error ? failure.constructor.name : typeof failure);
+      debugPrint(failure instanceof Error ? failure.constructor.name : typeof failure);
     }
     this.setIdle();
     this.notifyListeners();

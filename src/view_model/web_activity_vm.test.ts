@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewController } from '../platform/web_view';
 import { setAppLocaleIndex } from '../utils/app_locale';
 import { activityAddress, WebActivityVM, type WebActivityExits } from './web_activity_vm';
@@ -48,15 +48,8 @@ function fakeExits() {
   return { exits, steps };
 }
 
-let debug: MockInstance<typeof console.debug>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  debug.mockRestore();
-});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('the addresses an activity page loads', () => {
   it.each<[string, string[], boolean]>([
@@ -97,6 +90,8 @@ describe('the addresses an activity page loads', () => {
     vm.onLoadStart('https://act.test/withdraw');
     vm.onLoadStart('https://act.test/roll');
     expect(steps).toEqual(['backpack']);
+    // Its web view goes at once, though the page may stay built a while.
+    expect([vm.left, vm.hidden]).toEqual([true, false]);
   });
 
   it('steps back over the deposit page, and only over it', () => {
@@ -163,9 +158,9 @@ describe('leaving an activity page', () => {
     const webView = fakeWebView([true]);
     vm.attach(webView);
     await vm.back();
-    expect([steps, vm.hidden]).toEqual([[], false]);
+    expect([steps, vm.hidden, vm.left]).toEqual([[], false, false]);
     await vm.back();
-    expect([steps, vm.hidden]).toEqual([['leave'], true]);
+    expect([steps, vm.hidden, vm.left]).toEqual([['leave'], true, true]);
     await vm.back();
     vm.close();
     expect(steps).toEqual(['leave']);
@@ -184,7 +179,7 @@ describe('leaving an activity page', () => {
     const webView = fakeWebView([true, true]);
     vm.attach(webView);
     vm.close();
-    expect(steps).toEqual(['leave']);
+    expect([steps, vm.left, vm.hidden]).toEqual([['leave'], true, false]);
     expect(webView.goBack).not.toHaveBeenCalled();
   });
 });

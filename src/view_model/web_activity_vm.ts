@@ -64,6 +64,11 @@ export class WebActivityVM extends ViewStateModel {
   private webView: WebViewController | undefined;
   private stopWhenAttached = false;
   private leaving = false;
+
+  /** The page has been left, whichever way: its web view goes at once, though the page may stay built a while. */
+  get left(): boolean {
+    return this.leaving;
+  }
   private cover: ReturnType<typeof setTimeout> | undefined;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private readonly exits: WebActivityExits;
@@ -100,8 +105,7 @@ export class WebActivityVM extends ViewStateModel {
       else this.stopWhenAttached = true;
       this.exits.openRooms();
     } else if (!path.includes('mall') && !path.includes('payment') && path.includes('withdraw')) {
-      this.leaving = true;
-      this.exits.toBackpack();
+      this.leave(() => this.exits.toBackpack());
     }
   }
 
@@ -124,26 +128,28 @@ export class WebActivityVM extends ViewStateModel {
     if (this.leaving) return;
     if (this.webView && (await this.webView.goBack())) return;
     if (this.leaving) return;
-    this.leaving = true;
     // A cover that has not come up yet never does.
     clearTimeout(this.cover);
     this.cover = undefined;
     this.hidden = true;
-    this.notifyListeners();
-    this.exits.leave();
+    this.leave(() => this.exits.leave());
   }
 
   /** The close button: the page closes at once, whatever the web history holds. */
   close(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    this.exits.leave();
+    if (!this.leaving) this.leave(() => this.exits.leave());
   }
 
   override dispose(): void {
     clearTimeout(this.cover);
     clearInterval(this.ticker);
     super.dispose();
+  }
+
+  private leave(exit: () => void): void {
+    this.leaving = true;
+    this.notifyListeners();
+    exit();
   }
 
   private setLoading(loading: boolean): void {

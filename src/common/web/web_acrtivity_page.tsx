@@ -45,11 +45,11 @@ export function WebActivityPage({ url, title = '' }: WebActivityPageProps) {
     onTop.current = false;
   });
 
-  // The web view is made once, and goes when the page makes way for the dark box.
-  const hidden = vm.hidden;
+  // The web view is made once, and goes as soon as the page is left.
+  const { hidden, left } = vm;
   useEffect(() => {
     const element = container.current;
-    if (!element || !address || hidden) return;
+    if (!element || !address || left) return;
     let disposed = false;
     let opened: WebViewController | undefined;
     void openWebView(element, {
@@ -72,7 +72,7 @@ export function WebActivityPage({ url, title = '' }: WebActivityPageProps) {
       disposed = true;
       void opened?.close();
     };
-  }, [address, title, vm, hidden]);
+  }, [address, title, vm, left]);
 
   useEffect(() => {
     const onBackButton = (event: Event) => {
