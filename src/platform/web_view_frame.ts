@@ -249,6 +249,9 @@ export function openFrameWebView(container: HTMLElement, options: WebViewOptions
       expected = undefined;
       frameWindow()?.stop();
     },
+    async setVisible() {
+      // The frame lies inside its page, so a page above covers it too.
+    },
     async evaluate(script) {
       return requireReadable().eval(script) as unknown;
     },

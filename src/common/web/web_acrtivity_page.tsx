@@ -36,13 +36,17 @@ export function WebActivityPage({ url, title = '' }: WebActivityPageProps) {
   // Made once: the key is the one of the user signed in when the page opened.
   const [address] = useState(() => (url ? activityAddress(url, UserModel.instance().user?.authKey) : undefined));
   const container = useRef<HTMLDivElement>(null);
-  // Pages opened above this one (the room lobby) take the back key for themselves.
+  // A page opened above this one (the room lobby) takes the back key for itself, and a device's web view,
+  // which lies over the whole app, makes way for it.
   const onTop = useRef(true);
+  const webView = useRef<WebViewController | undefined>(undefined);
   useIonViewWillEnter(() => {
     onTop.current = true;
+    void webView.current?.setVisible(true);
   });
   useIonViewWillLeave(() => {
     onTop.current = false;
+    void webView.current?.setVisible(false);
   });
 
   // The web view is made once, and goes as soon as the page is left.
@@ -66,10 +70,12 @@ export function WebActivityPage({ url, title = '' }: WebActivityPageProps) {
         return;
       }
       opened = controller;
+      webView.current = controller;
       vm.attach(controller);
     });
     return () => {
       disposed = true;
+      webView.current = undefined;
       void opened?.close();
     };
   }, [address, title, vm, left]);
