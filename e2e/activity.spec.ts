@@ -75,7 +75,7 @@ test('signed out a card opens the login page; signed in the activity page gets t
 }) => {
   await openTab(page, false);
   await card(page, '新春签到活动').click();
-  await signInFromLoginPage(page);
+  const key = await signInFromLoginPage(page);
 
   await openActivity(page, '新春签到活动', '新春签到活动');
   await expect(page.locator('ion-title', { hasText: '新春签到活动' })).toBeVisible();
@@ -84,7 +84,7 @@ test('signed out a card opens the login page; signed in the activity page gets t
   await expect(frame(page).locator('#device')).toHaveText('1');
   const address = new URL(await frameAddress(page));
   expect(address.searchParams.get('loginType')).toBe('app');
-  expect(address.searchParams.get('key')).toMatch(/\S/);
+  expect(address.searchParams.get('key')).toBe(key);
   expect(address.searchParams.getAll('deviceId')).toHaveLength(1);
 
   // A page routed by its fragment reads all of it there.

@@ -38,13 +38,16 @@ export async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-/** Signs the demo user in on the login page that shows, with both boxes ticked. */
-export async function signInFromLoginPage(page: Page): Promise<void> {
+/** Signs the demo user in on the login page that shows, with both boxes ticked; gives the key it was issued. */
+export async function signInFromLoginPage(page: Page): Promise<string> {
   await expect(page).toHaveURL(/\/login$/);
   await page.locator('input[name="account"]').fill(demo.phone);
   await page.locator('input[name="password"]').fill(demo.password);
   await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
   await page.getByRole('checkbox', { name: '确认已满18周岁' }).click();
+  const answer = page.waitForResponse((r) => r.url().includes('/api/sso/user/login'));
   await page.locator('.login-submit').click();
+  const key = ((await (await answer).json()) as { data: { auth_key: string } }).data.auth_key;
   await expect(page).not.toHaveURL(/\/login/);
+  return key;
 }

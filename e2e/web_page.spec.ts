@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { addWebEntry } from './app_state';
 import { standIn } from './stand_in';
 
 const startPage = '/site/pages/start.html';
@@ -9,14 +10,7 @@ async function openWebPage(page: Page, url: string, title: string): Promise<void
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
   await page.goto('/');
   await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    ({ url, title }) => {
-      const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-      const usr = { direction: 'forward', token: 'e2e-web', args: { url, title } };
-      history.pushState({ usr, key: 'e2eweb', idx }, '', '/web');
-    },
-    { url, title },
-  );
+  await addWebEntry(page, url, title);
   await page.reload();
 }
 

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SkinApp } from './app';
-import { appNavigator } from './config/navigation';
+import { installBackKey } from './config/back_key';
+import { appNavigator, rebaseDeepEntry } from './config/navigation';
 import type { PushArgs, RouteName } from './config/route_args';
 import { StorageManager } from './config/storage_manager';
 import { Env } from './const/env';
@@ -30,6 +31,9 @@ async function main(): Promise<void> {
       void appNavigator.pushNamed(route as RouteName, ...((args ? [args] : []) as PushArgs<RouteName>)),
     gotoLogin,
   });
+  // Before the router: it must hear the history after these two.
+  rebaseDeepEntry();
+  installBackKey();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <SkinApp models={models} />

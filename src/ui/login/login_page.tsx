@@ -15,7 +15,7 @@ import './login_page.css';
 
 const asset = (name: string): string => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
-/** Closes the page; opened on its own (after a reload), it gives way to the main page. */
+/** Closes the page; with no page beneath it (an entry from before a reload), it gives way to the main page. */
 function close(): void {
   if (NavigatorManager.instance.routes.length > 1) appNavigator.pop();
   else void appNavigator.pushNamed('/');

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorManager, type PageRoute } from '../../config/navigator_manager';
+import { backLayers } from '../../utils/back_layers';
 import { overlayState } from '../../utils/overlay';
 import { AggrementDialog, refuseToast } from './AggremetDialog';
 
@@ -14,15 +15,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-function backButton(): { handlers: number[] } {
-  const handlers: number[] = [];
-  const event = new CustomEvent('ionBackButton', {
-    detail: { register: (priority: number) => handlers.push(priority) },
-  });
-  document.dispatchEvent(event);
-  return { handlers };
-}
 
 describe('the agreement dialog', () => {
   it.each<[string, () => void]>([
@@ -38,16 +30,19 @@ describe('the agreement dialog', () => {
     expect(onAgree).not.toHaveBeenCalled();
   });
 
-  it('takes the back key for itself while it is on top, and leaves it to a page opened above it', () => {
-    const { unmount } = render(<AggrementDialog onAgree={() => {}} />);
-    expect(backButton().handlers).toEqual([1000]);
+  it('takes back for itself while it is on top, doing nothing, and leaves it to a page opened above it', () => {
+    const onAgree = vi.fn();
+    const { unmount } = render(<AggrementDialog onAgree={onAgree} />);
+    expect(backLayers.back()).toBe(true);
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    expect(onAgree).not.toHaveBeenCalled();
     const terms = page('/user_agreement');
     NavigatorManager.instance.didPush(terms);
-    expect(backButton().handlers).toEqual([]);
+    expect(backLayers.takesBack()).toBe(false);
     NavigatorManager.instance.didPop(terms);
-    expect(backButton().handlers).toEqual([1000]);
+    expect(backLayers.takesBack()).toBe(true);
     unmount();
-    expect(backButton().handlers).toEqual([]);
+    expect(backLayers.takesBack()).toBe(false);
   });
 
   it('"不同意" says why, every time', () => {

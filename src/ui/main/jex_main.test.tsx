@@ -135,11 +135,9 @@ describe('JexMain', () => {
     expect(selectedTab()).toBe(2);
     expect(builtTabs()).toEqual([0, 2]);
 
-    eventBus.fire(new LogoutEvent(true));
-    await flushEvents();
-    expect(user.clearUser).not.toHaveBeenCalled();
+    // Sign-outs are the root's to answer.
     eventBus.fire(new LogoutEvent(false));
     await flushEvents();
-    expect(user.clearUser).toHaveBeenCalledOnce();
+    expect(user.clearUser).not.toHaveBeenCalled();
   });
 });
