@@ -56,14 +56,20 @@ export function WebActivityPage({ url, title = '' }: WebActivityPageProps) {
     if (!element || !address || left) return;
     let disposed = false;
     let opened: WebViewController | undefined;
+    // A view given up before it was up may still report its first load: only the live one speaks for the page.
+    const live =
+      <A extends unknown[]>(report: (...args: A) => void) =>
+      (...args: A) => {
+        if (!disposed) report(...args);
+      };
     void openWebView(element, {
       url: address,
       title,
-      onLoadStart: (loading) => vm.onLoadStart(loading),
-      onLoadStop: () => vm.onLoadStop(),
-      onLoadError: () => vm.onLoadError(),
-      onHistoryChange: (visited) => vm.onHistoryChange(visited),
-      onClosed: () => vm.close(),
+      onLoadStart: live((loading) => vm.onLoadStart(loading)),
+      onLoadStop: live(() => vm.onLoadStop()),
+      onLoadError: live(() => vm.onLoadError()),
+      onHistoryChange: live((visited) => vm.onHistoryChange(visited)),
+      onClosed: live(() => vm.close()),
     }).then((controller) => {
       if (disposed) {
         void controller.close();
