@@ -149,6 +149,22 @@ const pictures: Record<string, { width: number; height: number; body: string }> 
       <rect x="66" y="22" width="14" height="58" fill="#a86f00" opacity="0.6"/>
       <circle cx="73" cy="52" r="7" fill="#fff1a8" stroke="#a86f00" stroke-width="2"/>`,
   },
+  // The padlock on the join buttons of password rooms.
+  'roll_lock.png': {
+    width: 12,
+    height: 15,
+    body: `
+      <path d="M3.2 6.5 V4.6 a2.8 2.8 0 0 1 5.6 0 V6.5" fill="none" stroke="#ffffff" stroke-width="1.5"/>
+      <rect x="1" y="6.3" width="10" height="8.2" rx="1.6" fill="#ffffff"/>
+      <circle cx="6" cy="9.8" r="1.2" fill="#5b3bff"/>
+      <rect x="5.4" y="10.2" width="1.2" height="2.2" rx="0.5" fill="#5b3bff"/>`,
+  },
+  // The close cross of the dialogs, drawn dark for their white boxes.
+  'ic_close.png': {
+    width: 15,
+    height: 15,
+    body: '<path d="M2.5 2.5 L12.5 12.5 M12.5 2.5 L2.5 12.5" stroke="#8e8e93" stroke-width="1.6" stroke-linecap="round"/>',
+  },
 };
 
 const selectedMark = svg(

@@ -84,12 +84,16 @@ export const routeTable = {
   '/real_name_auth_success': placeholder('/real_name_auth_success', (m) => ({ isAward: int(m, 'isAward') })),
   '/change_pwd': placeholder('/change_pwd'),
   '/ornaments': { page: lazy(() => import('../ui/ornaments/ornaments_page')), read: () => ({}) },
-  '/roll': placeholder('/roll'),
-  '/roll_details': placeholder('/roll_details', (m) => ({ categoryId: text(m, 'categoryId') })),
-  '/prize_win_record': placeholder('/prize_win_record', (m) => ({
-    detail: object<NonNullable<RouteArgs['/prize_win_record']>['detail']>(m, 'detail'),
-  })),
-  '/prize_pool': placeholder('/prize_pool', (m) => ({ roomId: text(m, 'roomId') })),
+  '/roll': { page: lazy(() => import('../ui/roll/roll_page')), read: () => ({}) },
+  '/roll_details': {
+    page: lazy(() => import('../ui/roll/roll_details')),
+    read: (m) => ({ categoryId: text(m, 'categoryId') }),
+  },
+  '/prize_win_record': {
+    page: lazy(() => import('../ui/roll/prize_win_record')),
+    read: (m) => ({ detail: object<NonNullable<RouteArgs['/prize_win_record']>['detail']>(m, 'detail') }),
+  },
+  '/prize_pool': { page: lazy(() => import('../ui/roll/prize_pool')), read: (m) => ({ roomId: text(m, 'roomId') }) },
   '/backpack_running_water': placeholder('/backpack_running_water'),
   '/web_activity': { page: lazy(() => import('../common/web/web_acrtivity_page')), read: urlAndTitle },
 } satisfies { [N in RouteName]: AnyRouteEntry };
