@@ -113,6 +113,7 @@ test('the addresses an activity page reaches: the backpack, the room lobby above
   await expect(heading(page)).toHaveText('新春签到活动');
   await frame(page).locator('#roll').click();
   await expect(page).toHaveURL(/\/roll$/);
+  await expect(page.locator('ion-title:visible', { hasText: 'Roll房福利' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/web_activity$/);
   await settled(page);

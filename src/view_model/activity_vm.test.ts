@@ -83,6 +83,7 @@ describe('ActivityVM', () => {
     getHomeActivity.mockResolvedValueOnce(answer('1', '2'));
     await vm.init();
     getHomeActivity.mockImplementationOnce(fails);
+    debug.mockClear();
     await vm.fetchHomeActivityList({ isRefresh: true });
     expect([vm.list.length, vm.viewState, vm.isLoading, vm.listView]).toEqual([0, ViewState.idle, false, 'error']);
     expect(vm.viewStateError).toBeNull();

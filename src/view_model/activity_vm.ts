@@ -4,28 +4,13 @@ import { BannerRoute, withDeviceId } from '../utils/banner_route';
 import { debugPrint } from '../utils/debug_output';
 import { selectFieldLanguage } from '../utils/language';
 import { TolvekPlugins } from '../utils/tolvek_plugins';
-import { listViewOf, MalformedPageError, PagedList, type ListView } from './paged_list';
-import { ViewStateModel } from './view_state_model';
+import { MalformedPageError } from './paged_list';
+import { PagedVM } from './paged_vm';
 
 /** The activity tab: the service's current activities, all in one answer, reloaded only by pulling. */
-export class ActivityVM extends ViewStateModel {
-  // One page holds every activity: there is no next page.
-  private readonly paged = new PagedList<HomeActivityListData>();
+export class ActivityVM extends PagedVM<HomeActivityListData> {
   /** The last answer that carried a list. */
   data: HomeActivityData = new HomeActivityData();
-
-  /** In the service's order. */
-  get list(): readonly HomeActivityListData[] {
-    return this.paged.list;
-  }
-
-  get isLoading(): boolean {
-    return this.paged.isLoading;
-  }
-
-  get listView(): ListView {
-    return listViewOf(this.paged);
-  }
 
   /** Run once, right after the model is made. */
   async init(): Promise<void> {
@@ -34,27 +19,25 @@ export class ActivityVM extends ViewStateModel {
   }
 
   /**
-   * Loads the list anew; dropped while a load runs. The list is emptied first, and stays empty after a failure,
-   * which is printed and not kept: the client has already shown the service's message.
+   * Loads the list anew; dropped while a load runs. A refresh empties the list first; after a failure it stays
+   * empty, and the failure is printed and not kept: the client has already shown the service's message.
    */
   async fetchHomeActivityList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (this.paged.isLoading) return;
-    try {
-      await this.paged.load(
-        true,
-        () => Repository.getHomeActivity(),
-        (answer) => {
-          if (answer.list === null) throw new MalformedPageError('list');
-          this.data = answer;
-          return { items: answer.list.filter((activity) => activity !== null), next: undefined };
-        },
-        isRefresh ? () => this.setBusy() : undefined,
-      );
-    } catch (failure) {
-      debugPrint(failure instanceof Error ? failure.constructor.name : typeof failure);
-    }
+    // One page holds every activity: there is no next page.
+    await this.loadPage(
+      isRefresh,
+      () => Repository.getHomeActivity(),
+      (answer) => {
+        if (answer.list === null) throw new MalformedPageError('list');
+        this.data = answer;
+        return { items: answer.list.filter((activity) => activity !== null), next: undefined };
+      },
+    );
+  }
+
+  protected override loadFailed(failure: unknown): void {
+    debugPrint(failure instanceof Error ? failure.constructor.name : typeof failure);
     this.setIdle();
-    this.notifyListeners();
   }
 }
 
