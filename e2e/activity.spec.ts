@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshStandInAndAgreedDevice as prepare, pullDown, signInFromLoginPage } from './stand_in';
+import { signInFromLoginPage } from './app_state';
+import { pullDown } from './app_steps';
+import { freshStandInAndAgreedDevice as prepare } from './stand_in';
 
 const tab = (page: Page) => page.locator('[data-tab="1"]');
 const cards = (page: Page) => tab(page).locator('.activity-card');
@@ -65,7 +67,7 @@ test('the tab lists the activities under its backdrop and reloads them on a pull
   // The cards start below the blank band at the top.
   expect((await cards(page).first().boundingBox())?.y).toBeGreaterThanOrEqual(160);
 
-  await pullDown(page);
+  await pullDown(page, tab(page).locator('ion-content'));
   await expect.poll(() => loads).toEqual(['100', '100']);
   await expect(cards(page)).toHaveCount(6);
 });

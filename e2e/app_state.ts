@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { signInFromLoginPage } from './stand_in';
+import { demo } from './stand_in';
 
 /** The JSON-file store as the app wrote it to the platform's files. */
 export async function fileStore(page: Page): Promise<Record<string, unknown>> {
@@ -30,12 +30,25 @@ export async function storedUser(page: Page): Promise<Record<string, unknown> | 
   return (await fileStore(page)).kUser as Record<string, unknown> | undefined;
 }
 
-/** Signs the demo account in by phone on the login page; gives its auth key once the user is stored. */
-export async function signIn(page: Page): Promise<string> {
-  await page.goto('/login');
-  const key = await signInFromLoginPage(page);
+/** Signs the demo account in by phone on the login page shown; gives its auth key once the user is stored. */
+export async function signInFromLoginPage(page: Page): Promise<string> {
+  await expect(page).toHaveURL(/\/login$/);
+  await page.locator('input[name="account"]').fill(demo.phone);
+  await page.locator('input[name="password"]').fill(demo.password);
+  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
+  await page.getByRole('checkbox', { name: '确认已满18周岁' }).click();
+  const answer = page.waitForResponse((r) => r.url().includes('/api/sso/user/login'));
+  await page.locator('.login-submit').click();
+  const key = ((await (await answer).json()) as { data: { auth_key: string } }).data.auth_key;
+  await expect(page).not.toHaveURL(/\/login/);
   await expect.poll(async () => (await storedUser(page))?.id).toBeTruthy();
   return key;
+}
+
+/** Opens the login page and signs the demo account in there; gives its auth key. */
+export async function signIn(page: Page): Promise<string> {
+  await page.goto('/login');
+  return signInFromLoginPage(page);
 }
 
 /**

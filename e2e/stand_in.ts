@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /** The stand-in service as the browser tests reach it directly, beside the app's own proxy. */
 export const standIn = `http://127.0.0.1:${process.env.VELMORA_STAND_IN_PORT ?? 8787}`;
@@ -24,30 +24,4 @@ export async function freshStandInAndAgreedDevice(page: Page): Promise<void> {
       sessionStorage.setItem('velmora-e2e-agreed', '1');
     }
   });
-}
-
-/** A finger pulling the top of the list down by 250 px, as a user does to refresh. */
-export async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 195;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 450; y += 20) await touch('touchMove', y);
-  await touch('touchEnd', 450);
-  await cdp.detach();
-}
-
-/** Signs the demo user in on the login page that shows, with both boxes ticked; gives the key it was issued. */
-export async function signInFromLoginPage(page: Page): Promise<string> {
-  await expect(page).toHaveURL(/\/login$/);
-  await page.locator('input[name="account"]').fill(demo.phone);
-  await page.locator('input[name="password"]').fill(demo.password);
-  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
-  await page.getByRole('checkbox', { name: '确认已满18周岁' }).click();
-  const answer = page.waitForResponse((r) => r.url().includes('/api/sso/user/login'));
-  await page.locator('.login-submit').click();
-  const key = ((await (await answer).json()) as { data: { auth_key: string } }).data.auth_key;
-  await expect(page).not.toHaveURL(/\/login/);
-  return key;
 }

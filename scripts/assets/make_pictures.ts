@@ -167,6 +167,21 @@ const pictures: Record<string, { width: number; height: number; body: string }> 
   },
 };
 
+// The square's like and dislike marks: an outlined hand while unset, a filled one in the accent colour when set;
+// the dislike mark is the like mark turned upside down.
+const hand =
+  '<rect x="1" y="6.5" width="2.6" height="7" rx="0.6"/>' +
+  '<path d="M5 6.5 L7.9 1.5 C8.8 1.5 9.6 2.3 9.4 3.3 L8.9 5.5 L12.5 5.5 C13.5 5.5 14.2 6.4 13.9 7.3 L12.8 12.3 C12.6 13 12 13.5 11.3 13.5 L5 13.5 Z"/>';
+const outlined = `<g fill="none" stroke="#ffffff" stroke-width="1.1" stroke-linejoin="round">${hand}</g>`;
+const filled = `<g fill="#9691ff" stroke="#9691ff" stroke-width="0.6" stroke-linejoin="round">${hand}</g>`;
+const upsideDown = (mark: string) => `<g transform="rotate(180 7.5 7.5)">${mark}</g>`;
+Object.assign(pictures, {
+  'icon_good_normal_image.png': { width: 15, height: 15, body: outlined },
+  'icon_good_select_image.png': { width: 15, height: 15, body: filled },
+  'icon_bad_normal_image.png': { width: 15, height: 15, body: upsideDown(outlined) },
+  'icon_bad_select_image.png': { width: 15, height: 15, body: upsideDown(filled) },
+});
+
 const selectedMark = svg(
   20,
   20,

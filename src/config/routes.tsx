@@ -62,7 +62,7 @@ export const routeTable = {
   '/': { page: JexMain, read: () => ({}) },
   '/weapon_detail': { page: lazy(() => import('../ui/arms/weapon_detail_page')), read: idAndTitle },
   '/skin_detail': { page: lazy(() => import('../ui/ornaments/skins_detail_page')), read: idAndTitle },
-  '/article_detail': placeholder('/article_detail', (m) => ({ id: text(m, 'id') })),
+  '/article_detail': { page: lazy(() => import('../ui/square/news_page')), read: (m) => ({ id: text(m, 'id') }) },
   '/real_name_auth': placeholder('/real_name_auth', (m) => ({ isAward: int(m, 'isAward') })),
   '/cancellation_page': placeholder('/cancellation_page'),
   '/user_agreement': placeholder('/user_agreement'),

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerRoute, withDeviceId, type BannerRouteHost } from './banner_route';
+import { withDeviceId } from './activity_address';
+import { BannerRoute, type BannerRouteHost } from './banner_route';
 import { swallow } from './error_zone';
 
 vi.mock('./error_zone', () => ({ swallow: vi.fn() }));

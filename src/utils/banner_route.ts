@@ -1,7 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { withQueryParams } from './address_query';
 import { swallow } from './error_zone';
-import { resolveServiceAddress } from './service_web';
 import { TolvekPlugins } from './tolvek_plugins';
 import { debugPrint } from './debug_output';
 
@@ -32,14 +30,6 @@ function requireHost(): BannerRouteHost {
   return host;
 }
 
-/**
- * The address with the device identifier as its one "deviceId", where the page reads it; a relative address is
- * first made absolute on the service's host. The rest stays as the service wrote it.
- */
-export function withDeviceId(url: string, deviceId: string): string {
-  return withQueryParams(resolveServiceAddress(url), { deviceId });
-}
-
 function parses(address: string): boolean {
   try {
     return new URL(address).href !== '';
@@ -51,6 +41,8 @@ function parses(address: string): boolean {
 async function openActivity(h: BannerRouteHost, url: string, title: string): Promise<void> {
   const deviceId = await (h.getDeviceId ?? TolvekPlugins.getDeviceId)();
   if (!deviceId) return;
+  // Loaded with the first activity opened: the first screen never needs it.
+  const { withDeviceId } = await import('./activity_address');
   const address = withDeviceId(url, deviceId);
   // An address that is no address even on the service's host opens nothing.
   if (!parses(address)) return;

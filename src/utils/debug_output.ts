@@ -17,3 +17,8 @@ export function setDebugOutput(on: boolean): void {
 export function debugPrint(...parts: unknown[]): void {
   if (enabled) console.debug(...parts);
 }
+
+/** A failure's type as the debug output names it: the error's name, else the value's kind. */
+export function failureType(failure: unknown): string {
+  return failure instanceof Error ? failure.name : typeof failure;
+}

@@ -1,6 +1,7 @@
 import { HomeActivityData, type HomeActivityListData } from '../model/home_activity_entity';
 import { Repository } from '../service/repository';
-import { BannerRoute, withDeviceId } from '../utils/banner_route';
+import { withDeviceId } from '../utils/activity_address';
+import { BannerRoute } from '../utils/banner_route';
 import { debugPrint } from '../utils/debug_output';
 import { selectFieldLanguage } from '../utils/language';
 import { TolvekPlugins } from '../utils/tolvek_plugins';

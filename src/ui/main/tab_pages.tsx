@@ -27,6 +27,6 @@ export const tabPages: readonly TabPage[] = [
   { icon: 'arms', label: () => S.current.arms, page: ArmsPage },
   { icon: 'activity', label: () => S.current.activity, page: lazyTab(() => import('../activity/activity_page')) },
   { icon: 'backpack', label: () => S.current.backpack, page: () => <TabPlaceholderPage title={S.current.backpack} /> },
-  { icon: 'square', label: () => S.current.square, page: () => <TabPlaceholderPage title={S.current.square} /> },
+  { icon: 'square', label: () => S.current.square, page: lazyTab(() => import('../square/square_page')) },
   { icon: 'mine', label: () => S.current.mine, page: () => <TabPlaceholderPage title={S.current.mine} /> },
 ];
