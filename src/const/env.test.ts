@@ -25,14 +25,10 @@ describe('Env', () => {
     expect(Env.init().apiBaseUrl).toBe(expected);
   });
 
-  it.each<[string, string | undefined, string[]]>([
-    ['no build setting', undefined, []],
-    ['a blank build setting', ' , ', []],
-    ['two hosts', ' Www.Velmora.example, act.velmora.example ', ['www.velmora.example', 'act.velmora.example']],
-  ])('with %s the service serves its web pages from %j', async (_, setting, expected) => {
-    if (setting !== undefined) vi.stubEnv('VITE_SERVICE_WEB_HOSTS', setting);
+  it('carries the web hosts setting as written', async () => {
+    vi.stubEnv('VITE_SERVICE_WEB_HOSTS', ' Www.Velmora.example, act.velmora.example ');
     const Env = await freshEnv();
-    expect(Env.init().serviceWebHosts).toEqual(expected);
+    expect(Env.init().serviceWebHosts).toBe(' Www.Velmora.example, act.velmora.example ');
   });
 
   it('is made once: later calls give the same record', async () => {

@@ -7,27 +7,19 @@ export class Env {
 
   private constructor(
     readonly apiBaseUrl: string,
-    /** In lower case; empty when the build names none. */
-    readonly serviceWebHosts: readonly string[],
+    /** The setting as written; the web-page helpers read it when an activity first opens. */
+    readonly serviceWebHosts: string,
   ) {}
 
   /** The one record, made on the first call. */
   static init(): Env {
-    Env._env ??= new Env(Env._baseUrlFromBuild(), Env._webHostsFromBuild());
+    const hosts: unknown = import.meta.env.VITE_SERVICE_WEB_HOSTS;
+    Env._env ??= new Env(Env._baseUrlFromBuild(), typeof hosts === 'string' ? hosts : '');
     return Env._env;
   }
 
   private static _baseUrlFromBuild(): string {
     const configured: unknown = import.meta.env.VITE_API_BASE_URL;
     return typeof configured === 'string' && configured.trim() !== '' ? configured.trim().replace(/\/+$/, '') : '/api';
-  }
-
-  private static _webHostsFromBuild(): string[] {
-    const configured: unknown = import.meta.env.VITE_SERVICE_WEB_HOSTS;
-    if (typeof configured !== 'string') return [];
-    return configured
-      .split(',')
-      .map((host) => host.trim().toLowerCase())
-      .filter((host) => host !== '');
   }
 }

@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { isServiceWebAddress, resolveServiceAddress, serviceWebBase } from './service_web';
+import { isServiceWebAddress, resolveServiceAddress, serviceWebBase, serviceWebHosts } from './service_web';
 
 const hosts = ['www.velmora.example', 'act.velmora.example'];
 
 describe('the service web pages', () => {
+  it.each<[string, string[]]>([
+    ['', []],
+    [' , ', []],
+    [' Www.Velmora.example, act.velmora.example ', ['www.velmora.example', 'act.velmora.example']],
+  ])('the setting %j names the hosts %j', (setting, hosts) => {
+    expect(serviceWebHosts(setting)).toEqual(hosts);
+  });
+
   it.each<[string, boolean]>([
     ['https://act.velmora.example/spring?id=1', true],
     ['https://WWW.velmora.example/#/act', true],

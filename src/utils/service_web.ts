@@ -7,18 +7,26 @@ import { Env } from '../const/env';
  * browser build; on a device such a build has no own web pages at all.
  */
 
+/** The hosts the build names, in lower case. */
+export function serviceWebHosts(setting: string = Env.init().serviceWebHosts): string[] {
+  return setting
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
 function ownOrigin(): string | undefined {
   if (Capacitor.isNativePlatform() || typeof window === 'undefined') return undefined;
   return window.location.origin;
 }
 
 /** Where the service's relative addresses lead: its first web host, or the stand-in's origin. */
-export function serviceWebBase(hosts: readonly string[] = Env.init().serviceWebHosts): string | undefined {
+export function serviceWebBase(hosts: readonly string[] = serviceWebHosts()): string | undefined {
   return hosts.length > 0 ? `https://${hosts[0]}` : ownOrigin();
 }
 
 /** Whether `url` is a page of the service itself, the only kind of page that may be handed the user's key. */
-export function isServiceWebAddress(url: string, hosts: readonly string[] = Env.init().serviceWebHosts): boolean {
+export function isServiceWebAddress(url: string, hosts: readonly string[] = serviceWebHosts()): boolean {
   let address: URL;
   try {
     address = new URL(url);

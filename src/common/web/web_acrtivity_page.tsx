@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  useIonViewWillEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { openWebView, type WebViewController } from '../../platform/web_view';
@@ -40,14 +30,24 @@ export function WebActivityPage({ url, title = '' }: WebActivityPageProps) {
   // which lies over the whole app, makes way for it.
   const onTop = useRef(true);
   const webView = useRef<WebViewController | undefined>(undefined);
-  useIonViewWillEnter(() => {
-    onTop.current = true;
-    void webView.current?.setVisible(true);
-  });
-  useIonViewWillLeave(() => {
-    onTop.current = false;
-    void webView.current?.setVisible(false);
-  });
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    // The navigator tells the page element itself when it comes to the top and when it is covered.
+    const page = content.current?.closest('.ion-page');
+    if (!page) return;
+    const shown = (visible: boolean) => () => {
+      onTop.current = visible;
+      void webView.current?.setVisible(visible);
+    };
+    const entering = shown(true);
+    const leaving = shown(false);
+    page.addEventListener('ionViewWillEnter', entering);
+    page.addEventListener('ionViewWillLeave', leaving);
+    return () => {
+      page.removeEventListener('ionViewWillEnter', entering);
+      page.removeEventListener('ionViewWillLeave', leaving);
+    };
+  }, []);
 
   // The web view is made once, and goes as soon as the page is left.
   const { hidden, left } = vm;
@@ -120,7 +120,7 @@ export function WebActivityPage({ url, title = '' }: WebActivityPageProps) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': dark } as CSSProperties}>
+      <IonContent ref={content} scrollY={false} style={{ '--background': dark } as CSSProperties}>
         {hidden ? (
           <div data-testid="web-hidden" style={{ width: '100%', height: '100%', background: dark }} />
         ) : (
