@@ -34,7 +34,7 @@ test('a changed password: the page closes, the old one no longer signs in and th
   await page.getByRole('button', { name: '确认' }).click();
   const answer = (await (await changed).json()) as { status: number; data: { auth_key: string } };
   expect(answer.status).toBe(200);
-  await expect(page).not.toHaveURL(/\/change_pwd/);
+  await expect(page).toHaveURL(/\/$/);
   expect((await profile).headers()['x-auth-key']).toBe(answer.data.auth_key);
   expect((await storedUser(page))?.id).toBe('10086');
 
@@ -56,7 +56,7 @@ test('a cancelled account: signed out with the stored user and key gone, and it 
   await page.getByRole('button', { name: '确认注销' }).click();
   expect(((await (await cancelled).json()) as { status: number }).status).toBe(200);
   await expect(toast(page, '账号已注销')).toBeVisible();
-  await expect(page).not.toHaveURL(/\/cancellation_page/);
+  await expect(page).toHaveURL(/\/$/);
   await expect.poll(async () => (await fileStore(page)).kUser).toBeUndefined();
   await expect.poll(() => protectedNames(page)).toEqual([]);
   // The account remembered for the login form stays.
