@@ -154,6 +154,11 @@ test('the dim area closes the captcha; a captcha-like message from another windo
   await page.goBack();
   await expect(overlay(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/register$/);
+
+  // "Do not log in" closes the login page beneath as well.
+  await page.locator('.login-page__skip').last().click();
+  await expect(page.locator('html')).toHaveAttribute('data-current-route', '/');
+  await expect(page.locator('.skin-nav-bar')).toBeVisible();
 });
 
 test('reset by e-mail: the old password fails, the new one signs in, the login page prefills the account', async ({
