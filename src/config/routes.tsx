@@ -71,12 +71,14 @@ export const routeTable = {
   '/login': { page: lazy(() => import('../ui/login/login_page')), read: () => ({}) },
   '/forget_pwd': { page: lazy(() => import('../ui/login/forget_pwd_page')), read: () => ({}) },
   '/register': { page: lazy(() => import('../ui/login/register_new_page')), read: () => ({}) },
-  '/simulated_unpacking': placeholder('/simulated_unpacking'),
-  '/box_details': placeholder('/box_details', (m) => ({
-    boxId: text(m, 'boxId'),
-    styleType: text(m, 'styleType'),
-    image: text(m, 'image'),
-  })),
+  '/simulated_unpacking': {
+    page: lazy(() => import('../ui/case_opening/simulated_unpacking_page')),
+    read: () => ({}),
+  },
+  '/box_details': {
+    page: lazy(() => import('../ui/case_opening/box_details_page')),
+    read: (m) => ({ boxId: text(m, 'boxId'), styleType: text(m, 'styleType'), image: text(m, 'image') }),
+  },
   '/open_detail': placeholder('/open_detail', (m) => ({ boxId: text(m, 'boxId') })),
   '/box_statistics': placeholder('/box_statistics'),
   '/web_steam': placeholder('/web_steam', (m) => ({ ...urlAndTitle(m), type: object<SteamPageType>(m, 'type') })),
