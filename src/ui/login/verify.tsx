@@ -14,7 +14,7 @@ export interface VerifyProps {
 }
 
 /** The script channel the captcha page posts its answer on. */
-export const verifyChannel = 'verify';
+const verifyChannel = 'verify';
 
 /** The captcha page of the app's own files; only a page of the app's origin is heard by the web view. */
 function captchaPageAddress(): string {
