@@ -72,8 +72,8 @@ export const routeTable = {
   '/privacy_policy': { page: lazy(() => import('../ui/legal/privacy_policy_page')), read: () => ({}) },
   '/third_part': { page: lazy(() => import('../ui/legal/third_part_page')), read: () => ({}) },
   '/login': { page: lazy(() => import('../ui/login/login_page')), read: () => ({}) },
-  '/forget_pwd': placeholder('/forget_pwd'),
-  '/register': placeholder('/register'),
+  '/forget_pwd': { page: lazy(() => import('../ui/login/forget_pwd_page')), read: () => ({}) },
+  '/register': { page: lazy(() => import('../ui/login/register_new_page')), read: () => ({}) },
   '/simulated_unpacking': {
     page: lazy(() => import('../ui/case_opening/simulated_unpacking_page')),
     read: () => ({}),
