@@ -4,13 +4,20 @@ import { ArmsPage } from '../arms/arms_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import type { TabIconName } from './tab_icons';
 
-// Tabs other than the first load when first shown, so they stay out of the first screen's code.
-const SquarePage = lazy(() => import('../square/square_page'));
-
 export interface TabPage {
   readonly icon: TabIconName;
   readonly label: () => string;
   readonly page: ComponentType;
+}
+
+// Tabs other than the first load when first shown, so they stay out of the first screen's code.
+function lazyTab(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Page = lazy(load);
+  return () => (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
 }
 
 /** The five tabs in their order: weapons, activity, backpack, square, person. */
@@ -18,14 +25,6 @@ export const tabPages: readonly TabPage[] = [
   { icon: 'arms', label: () => S.current.arms, page: ArmsPage },
   { icon: 'activity', label: () => S.current.activity, page: () => <TabPlaceholderPage title={S.current.activity} /> },
   { icon: 'backpack', label: () => S.current.backpack, page: () => <TabPlaceholderPage title={S.current.backpack} /> },
-  {
-    icon: 'square',
-    label: () => S.current.square,
-    page: () => (
-      <Suspense fallback={null}>
-        <SquarePage />
-      </Suspense>
-    ),
-  },
-  { icon: 'mine', label: () => S.current.mine, page: () => <TabPlaceholderPage title={S.current.mine} /> },
+  { icon: 'square', label: () => S.current.square, page: lazyTab(() => import('../square/square_page')) },
+  { icon: 'mine', label: () => S.current.mine, page: lazyTab(() => import('../person/person_page')) },
 ];
