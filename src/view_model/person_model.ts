@@ -22,6 +22,8 @@ export interface PersonDeps {
   pickImage?: () => Promise<PickedImage | undefined>;
   compress?: (picture: Blob, options: CompressOptions) => Promise<Blob | undefined>;
   now?: () => number;
+  /** Where compressed pictures are named to lie. */
+  cacheFolder?: () => string;
 }
 
 async function pickOne(): Promise<PickedImage | undefined> {
@@ -54,6 +56,7 @@ export class PersonModel extends ChangeNotifier {
   private readonly _pickImage: () => Promise<PickedImage | undefined>;
   private readonly _compress: (picture: Blob, options: CompressOptions) => Promise<Blob | undefined>;
   private readonly _now: () => number;
+  private readonly _cacheFolder: () => string;
 
   constructor(
     private readonly _user: UserModel,
@@ -64,6 +67,7 @@ export class PersonModel extends ChangeNotifier {
     this._pickImage = deps.pickImage ?? pickOne;
     this._compress = deps.compress ?? compressToJpeg;
     this._now = deps.now ?? Date.now;
+    this._cacheFolder = deps.cacheFolder ?? cacheFolder;
     this._subscription = eventBus.on((event) => {
       if (event instanceof EventLogin) void this.fetchSteamInfo();
       else if (event instanceof LogoutEvent) {
@@ -145,7 +149,7 @@ export class PersonModel extends ChangeNotifier {
     if (original.size > avatarCompressAboveBytes) {
       const compressed = await this._compress(original, avatarCompression);
       if (!compressed) return;
-      upload = { path: `${cacheFolder()}compressed_${this._now()}.jpg`, blob: compressed };
+      upload = { path: `${this._cacheFolder()}compressed_${this._now()}.jpg`, blob: compressed };
     }
     this.notifyListeners();
     const ticket = ++this._uploads;
