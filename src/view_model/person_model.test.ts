@@ -55,7 +55,8 @@ function model(user = fakeUser(), deps: ConstructorParameters<typeof PersonModel
   return vm;
 }
 
-const avatarAnswer = (value: string, audit: string) => UpdataAvatarEntity.fromJson({ avatar: { value, audit_value: audit } });
+const avatarAnswer = (value: string, audit: string) =>
+  UpdataAvatarEntity.fromJson({ avatar: { value, audit_value: audit } });
 
 beforeEach(() => {
   vi.resetAllMocks();
@@ -136,7 +137,8 @@ describe('PersonModel avatar', () => {
     expect(sentPath).toBe(path);
     expect((await read?.(sentPath))?.size).toBe(compressed ? 10 : bytes);
     expect(compress.mock.calls.length > 0).toBe(compressed);
-    if (compressed) expect(compress).toHaveBeenCalledWith(expect.any(Blob), { quality: 60, minWidth: 100, minHeight: 100 });
+    if (compressed)
+      expect(compress).toHaveBeenCalledWith(expect.any(Blob), { quality: 60, minWidth: 100, minHeight: 100 });
     expect(vm.pickedAvatar).toBe(picked);
   });
 

@@ -95,7 +95,11 @@ describe('SteamCheckModel chain', () => {
 
 describe('SteamCheckModel result', () => {
   it.each([
-    ['the trade link', [item('tradeUrl', 0), item('tradeable', 0)], { kind: 'failed', title: 'tradeUrl failed', link: 'close' }],
+    [
+      'the trade link',
+      [item('tradeUrl', 0), item('tradeable', 0)],
+      { kind: 'failed', title: 'tradeUrl failed', link: 'close' },
+    ],
     [
       'the inventory privacy',
       [item('tradeUrl', 1), item('inventoryPrivacy', 0, { error_url: 'https://p.test/edit' })],

@@ -13,7 +13,11 @@ vi.mock('../service/repository', () => ({ Repository: { steamLogin: vi.fn() } })
 
 const steamLogin = vi.mocked(Repository.steamLogin);
 const app = 'http://127.0.0.1:4173';
-const settings = { proxyBase: absoluteBase('/site/steam', app), communityHost: 'steamcommunity.com', serviceHost: '127.0.0.1:4173' };
+const settings = {
+  proxyBase: absoluteBase('/site/steam', app),
+  communityHost: 'steamcommunity.com',
+  serviceHost: '127.0.0.1:4173',
+};
 const privacyPage = `${app}/site/steam/id/me/tradeoffers/privacy#trade_offer_access_url`;
 const steamHtml = (link: string) =>
   `<head><input value="${link.replaceAll('&', '&amp;')}"><script>var g_steamID = "76561198012345678";</script></head>`;
@@ -49,7 +53,11 @@ describe('SteamWebModel trade-offer link', () => {
     ['a page of another path', `${app}/site/pages/forged.html`, proxyLink],
     ['a page of another port', 'http://127.0.0.1:8787/site/steam/id/me', proxyLink],
     ['no page shown yet', undefined, proxyLink],
-    ['a proxy page handing over a link of another host', privacyPage, 'https://evil.test/tradeoffer/new/?partner=1&token=t'],
+    [
+      'a proxy page handing over a link of another host',
+      privacyPage,
+      'https://evil.test/tradeoffer/new/?partner=1&token=t',
+    ],
   ])('ignores the HTML of %s', async (_, shown, link) => {
     const { model, ends } = page();
     if (shown) await model.loadStopped(shown);
