@@ -57,6 +57,24 @@ test('signed in, binding Steam finds the link on the Steam page, sends it under 
   await expect(person(page).getByTestId('steam-box')).toContainText('velmora_demo');
 });
 
+test('a failed check explains the first failure, checks again on request and leads to the privacy page', async ({
+  page,
+}) => {
+  await page.request.post(`${standIn}/site/switches`, { data: { steamCheckFailure: 'inventoryPrivacy' } });
+  await signInThroughTab(page);
+  const checks = watchRequests(page, '/v1/steam/account-status');
+  await person(page).getByTestId('steam-box').getByRole('button', { name: 'Steam账号检测' }).click();
+  await expect(sheet(page).getByTestId('check-result')).toContainText('Steam库存未设置为公开', { timeout: 8000 });
+  const asked = checks.seen().length;
+  await sheet(page).getByRole('button', { name: '重新检测' }).click();
+  await expect.poll(() => checks.seen().length, { timeout: 8000 }).toBe(asked + 2);
+  await expect(sheet(page).getByRole('button', { name: '前往设置' })).toBeVisible();
+  await sheet(page).getByRole('button', { name: '前往设置' }).click();
+  await expect(page).toHaveURL(/\/web_steam$/);
+  await expect(frame(page).locator('#title')).toHaveText('隐私设置');
+  await expect(page.getByTestId('steam-loading')).toHaveCount(0);
+});
+
 test('a forged Steam page binds nothing, and a callback on another host signs nobody in', async ({ page }) => {
   await page.request.post(`${standIn}/site/switches`, { data: { steamWebSignedIn: false } });
   const reports = watchRequests(page, '/v1/user/update-steam-trade-url');
