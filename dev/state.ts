@@ -107,6 +107,8 @@ export class StandInState {
   bigInventory = 0;
   /** How many entries the menu shows, besides the one the app hides; null for the seeded menu. */
   menuSize: number | null = null;
+  /** The messages with which the next case openings are refused, one each, in order. */
+  openRefusals: string[] = [];
   nextSerial = 1;
   nextOfferId = FIRST_OFFER_ID;
 

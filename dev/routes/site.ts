@@ -157,6 +157,12 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
       }
       state.menuSize = size as number | null;
     }
+    if (input.refuseOpens !== undefined) {
+      if (!Array.isArray(input.refuseOpens) || !input.refuseOpens.every((m) => typeof m === 'string' && m !== '')) {
+        return reply.code(400).send({ ok: false, error: 'refuseOpens is a list of messages' });
+      }
+      state.openRefusals = [...(input.refuseOpens as string[])];
+    }
     if (input.clearOffers === true) state.offers.clear();
     return switches();
   });
@@ -170,6 +176,7 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
     withdrawFailIds: [...ctx.state.withdrawFailIds],
     bigInventory: ctx.state.bigInventory,
     menuSize: ctx.state.menuSize,
+    refuseOpens: [...ctx.state.openRefusals],
   });
 
   /** The last code sent to a target such as "phone:+86 13800138000" or "mail:demo@velmora.test". */

@@ -71,12 +71,14 @@ export const routeTable = {
   '/login': { page: lazy(() => import('../ui/login/login_page')), read: () => ({}) },
   '/forget_pwd': placeholder('/forget_pwd'),
   '/register': placeholder('/register'),
-  '/simulated_unpacking': placeholder('/simulated_unpacking'),
-  '/box_details': placeholder('/box_details', (m) => ({
-    boxId: text(m, 'boxId'),
-    styleType: text(m, 'styleType'),
-    image: text(m, 'image'),
-  })),
+  '/simulated_unpacking': {
+    page: lazy(() => import('../ui/case_opening/simulated_unpacking_page')),
+    read: () => ({}),
+  },
+  '/box_details': {
+    page: lazy(() => import('../ui/case_opening/box_details_page')),
+    read: (m) => ({ boxId: text(m, 'boxId'), styleType: text(m, 'styleType'), image: text(m, 'image') }),
+  },
   '/open_detail': placeholder('/open_detail', (m) => ({ boxId: text(m, 'boxId') })),
   '/box_statistics': placeholder('/box_statistics'),
   '/web_steam': {
@@ -98,7 +100,7 @@ export const routeTable = {
   },
   '/prize_pool': { page: lazy(() => import('../ui/roll/prize_pool')), read: (m) => ({ roomId: text(m, 'roomId') }) },
   '/backpack_running_water': placeholder('/backpack_running_water'),
-  '/web_activity': placeholder('/web_activity', (m) => ({ url: text(m, 'url'), title: text(m, 'title') })),
+  '/web_activity': { page: lazy(() => import('../common/web/web_acrtivity_page')), read: urlAndTitle },
 } satisfies { [N in RouteName]: AnyRouteEntry };
 
 export const routeNames = Object.keys(routeTable) as RouteName[];

@@ -10,20 +10,22 @@ export interface TabPage {
   readonly page: ComponentType;
 }
 
-// Tabs other than the first load when first shown, so they stay out of the first screen's code.
+/** A tab page other than the first: its code loads when the tab is first shown, outside the first screen's. */
 function lazyTab(load: () => Promise<{ default: ComponentType }>): ComponentType {
   const Page = lazy(load);
-  return () => (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
+  return function LazyTab() {
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    );
+  };
 }
 
 /** The five tabs in their order: weapons, activity, backpack, square, person. */
 export const tabPages: readonly TabPage[] = [
   { icon: 'arms', label: () => S.current.arms, page: ArmsPage },
-  { icon: 'activity', label: () => S.current.activity, page: () => <TabPlaceholderPage title={S.current.activity} /> },
+  { icon: 'activity', label: () => S.current.activity, page: lazyTab(() => import('../activity/activity_page')) },
   { icon: 'backpack', label: () => S.current.backpack, page: () => <TabPlaceholderPage title={S.current.backpack} /> },
   { icon: 'square', label: () => S.current.square, page: lazyTab(() => import('../square/square_page')) },
   { icon: 'mine', label: () => S.current.mine, page: lazyTab(() => import('../person/person_page')) },
