@@ -73,7 +73,7 @@ describe('the Steam pages as the proxy shows them', () => {
     const callback = new URL(/href="([^"]+)"/.exec(html)?.[1].replaceAll('&amp;', '&') ?? '', 'http://x.test');
     expect(callback.pathname).toBe('/site/steam/callback');
     const values = Object.fromEntries(
-      ['token', 'steam_id', 'time'].map((name) => [name, callback.searchParams.get(name)]),
+      ['token', 'steam_id', 'time'].map((name) => [name, callback.searchParams.get(name) ?? '']),
     );
     const first = await call(standIn, 'GET', '/sso/steam/appSteamLogin', values);
     expect(first.body).toMatchObject({ status: 200, data: { id: '10086' } });
