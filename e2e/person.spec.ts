@@ -154,6 +154,19 @@ test('a large avatar is sent as a JPEG and shows under review', async ({ page })
   await expect(person(page).getByTestId('person-avatar')).toContainText('头像审核中');
 });
 
+test('the nickname dialog sends the name typed and announces the review; the header follows the profile', async ({
+  page,
+}) => {
+  await signInThroughTab(page);
+  await person(page).getByTestId('person-name').click();
+  await expect(page.getByTestId('nickname-entry')).toBeFocused();
+  await page.getByTestId('nickname-entry').fill('新的昵称');
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.locator('.app-toast', { hasText: '昵称修改成功，请等待审核' })).toBeVisible();
+  await expect(page.getByTestId('nickname-entry')).toHaveCount(0);
+  await expect(person(page).getByTestId('person-name')).toHaveText('新的昵称');
+});
+
 test('sign-out from the person tab shows the signed-out state, and user-only rows ask for sign-in', async ({
   page,
 }) => {

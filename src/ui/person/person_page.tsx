@@ -16,6 +16,7 @@ import { swallow } from '../../utils/error_zone';
 import { gotoLogin } from '../../utils/goto_login';
 import { showToast } from '../../utils/overlay';
 import { PersonModel } from '../../view_model/person_model';
+import { printFailureType } from '../../view_model/service_failure';
 import { useUserModel } from '../main/providers';
 import { CheckWidgetSheet } from './check_widget';
 import { showNicknameDialog } from './nickname_dialog';
@@ -122,11 +123,13 @@ export default function PersonPage() {
   const signedInOr = (action: () => void) => () => (signedIn ? action() : gotoLogin());
   const editName = signedInOr(() => showNicknameDialog(dialogs, model));
   const copyId = () => {
-    void Clipboard.write({ string: user?.id ?? '' }).then(() => showToast(S.current.copy_succeeded));
+    Clipboard.write({ string: user?.id ?? '' })
+      .then(() => showToast(S.current.copy_succeeded))
+      .catch((failure: unknown) => printFailureType('copy', failure));
   };
+  const verified = signedIn && model.verified;
   const identity = () => {
     if (!signedIn) return gotoLogin();
-    if (model.verified) return;
     void appNavigator.pushNamed('/real_name_auth', { isAward: 0 }).then(() => model.fetchUserRefferalInfo());
   };
 
@@ -192,8 +195,8 @@ export default function PersonPage() {
               icon="icon_real_name_image.png"
               title={s.identity_verification}
               testId="row-identity"
-              end={signedIn && model.verified ? <span className="person-grey">{s.verified}</span> : undefined}
-              onTap={identity}
+              end={verified ? <span className="person-grey">{s.verified}</span> : undefined}
+              onTap={verified ? undefined : identity}
             />
             {signedIn && (
               <Row
