@@ -167,6 +167,23 @@ test('the nickname dialog sends the name typed and announces the review; the hea
   await expect(person(page).getByTestId('person-name')).toHaveText('新的昵称');
 });
 
+test('signed in, each row opens its page', async ({ page }) => {
+  await signInThroughTab(page);
+  const rows: [string, RegExp][] = [
+    ['row-identity', /\/real_name_auth$/],
+    ['row-change-pwd', /\/change_pwd$/],
+    ['row-cancellation', /\/cancellation_page$/],
+    ['row-user_agreement', /\/user_agreement$/],
+    ['row-privacy_policy', /\/privacy_policy$/],
+  ];
+  for (const [row, route] of rows) {
+    await person(page).getByTestId(row).click();
+    await expect(page).toHaveURL(route);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+  }
+});
+
 test('sign-out from the person tab shows the signed-out state, and user-only rows ask for sign-in', async ({
   page,
 }) => {
