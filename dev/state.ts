@@ -88,6 +88,9 @@ export class StandInState {
   keys = new Map<string, string>();
   codes = new Map<string, { code: string; expires: number }>();
   captchaRequired = true;
+  /** How many more captcha answers that pass are refused all the same. */
+  captchaRefusals = 0;
+  usedCaptchaSessions = new Set<string>();
   review = false;
   openings = new Map<string, Opening[]>();
   joinedRooms = new Map<string, Set<string>>();

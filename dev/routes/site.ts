@@ -115,6 +115,13 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
       if (typeof input.captcha !== 'boolean') return reply.code(400).send({ ok: false, error: 'captcha is a boolean' });
       state.captchaRequired = input.captcha;
     }
+    if (input.captchaRefusals !== undefined) {
+      const count = input.captchaRefusals;
+      if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 100) {
+        return reply.code(400).send({ ok: false, error: 'captchaRefusals is a count in 0..100' });
+      }
+      state.captchaRefusals = count as number;
+    }
     if (input.review !== undefined) {
       if (typeof input.review !== 'boolean') return reply.code(400).send({ ok: false, error: 'review is a boolean' });
       state.review = input.review;
@@ -170,6 +177,7 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
   const switches = () => ({
     ok: true,
     captcha: ctx.state.captchaRequired,
+    captchaRefusals: ctx.state.captchaRefusals,
     review: ctx.state.review,
     steamCheckFailure: ctx.state.steamCheckFailure,
     steamWebSignedIn: ctx.state.steamWebSignedIn,

@@ -69,8 +69,8 @@ export const routeTable = {
   '/privacy_policy': placeholder('/privacy_policy'),
   '/third_part': placeholder('/third_part'),
   '/login': { page: lazy(() => import('../ui/login/login_page')), read: () => ({}) },
-  '/forget_pwd': placeholder('/forget_pwd'),
-  '/register': placeholder('/register'),
+  '/forget_pwd': { page: lazy(() => import('../ui/login/forget_pwd_page')), read: () => ({}) },
+  '/register': { page: lazy(() => import('../ui/login/register_new_page')), read: () => ({}) },
   '/simulated_unpacking': {
     page: lazy(() => import('../ui/case_opening/simulated_unpacking_page')),
     read: () => ({}),
