@@ -84,7 +84,10 @@ export const routeTable = {
   },
   '/open_detail': placeholder('/open_detail', (m) => ({ boxId: text(m, 'boxId') })),
   '/box_statistics': placeholder('/box_statistics'),
-  '/web_steam': placeholder('/web_steam', (m) => ({ ...urlAndTitle(m), type: object<SteamPageType>(m, 'type') })),
+  '/web_steam': {
+    page: lazy(() => import('../common/web/steam_web_page')),
+    read: (m) => ({ ...urlAndTitle(m), type: object<SteamPageType>(m, 'type') }),
+  },
   '/web': { page: lazy(() => import('../common/web/web_page')), read: urlAndTitle },
   '/real_name_auth_success': {
     page: lazy(() => import('../ui/person/real_name_auth_success')),
