@@ -3,6 +3,14 @@ import { fileStore, protectedNames, signIn, storedUser } from './app_state';
 import { demo, freshStandInAndAgreedDevice as prepare } from './stand_in';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
+const person = (page: Page) => page.locator('[data-tab="4"]');
+
+/** Signs the demo account in and opens the person tab's row `row`. */
+async function openFromPersonTab(page: Page, row: string): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab').nth(4).click();
+  await person(page).getByTestId(row).click();
+}
 
 /** Tries the demo phone number with `password` on the login page; gives the service's answer status. */
 async function tryPhoneSignIn(page: Page, password: string): Promise<number> {
@@ -19,8 +27,7 @@ async function tryPhoneSignIn(page: Page, password: string): Promise<number> {
 test.beforeEach(async ({ page }) => prepare(page));
 
 test('a changed password: the page closes, the old one no longer signs in and the new one does', async ({ page }) => {
-  await signIn(page);
-  await page.goto('/change_pwd');
+  await openFromPersonTab(page, 'row-change-pwd');
   await page.locator('input[name="old_password"]').fill('wrong-one');
   await page.locator('input[name="password"]').fill('Velmora456');
   await page.getByRole('button', { name: '确认' }).click();
@@ -48,15 +55,15 @@ test('a changed password: the page closes, the old one no longer signs in and th
 });
 
 test('a cancelled account: signed out with the stored user and key gone, and it signs in no more', async ({ page }) => {
-  await signIn(page);
-  expect(await protectedNames(page)).toEqual(['kUser']);
-  await page.goto('/cancellation_page');
+  await openFromPersonTab(page, 'row-cancellation');
+  expect(await protectedNames(page)).toEqual(['kUser', 'kUserSteam']);
   await expect(page.getByText('1、个人信息')).toBeVisible();
   const cancelled = page.waitForResponse((r) => r.url().includes('/api/v1/user/cancel-account'));
   await page.getByRole('button', { name: '确认注销' }).click();
   expect(((await (await cancelled).json()) as { status: number }).status).toBe(200);
   await expect(toast(page, '账号已注销')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+  await expect(person(page).getByTestId('person-name')).toHaveText('登录Velmora');
   await expect.poll(async () => (await fileStore(page)).kUser).toBeUndefined();
   await expect.poll(() => protectedNames(page)).toEqual([]);
   // The account remembered for the login form stays.

@@ -6,6 +6,7 @@ const toasts = (page: Page) => page.locator('.app-toast');
 const nameField = (page: Page) => page.locator('input[name="cert_name"]');
 const idField = (page: Page) => page.locator('input[name="cert_no"]');
 const question = (page: Page) => page.getByText('是否已进行实名验证');
+const identityRow = (page: Page) => page.locator('[data-tab="4"]').getByTestId('row-identity');
 
 /** Taps "next" and gives the outside verification page that the app opened in a new tab. */
 async function nextOpensVerification(page: Page): Promise<Page> {
@@ -26,7 +27,10 @@ test.beforeEach(async ({ page }) => prepare(page));
 
 test('identity verification: filters, a refusal, an unfinished check and a passed one', async ({ page }) => {
   const key = await signIn(page);
-  await page.goto('/real_name_auth');
+  await page.getByRole('tab').nth(4).click();
+  await expect(identityRow(page)).not.toContainText('已实名');
+  await identityRow(page).click();
+  await expect(page).toHaveURL(/\/real_name_auth$/);
   await expect(page.getByRole('button', { name: '身份证' })).toBeVisible();
 
   // Only letters, digits and "." are taken, at most 18 of them.
@@ -73,11 +77,14 @@ test('identity verification: filters, a refusal, an unfinished check and a passe
   await expect(page.getByText('相应奖励已发放致您的账户')).toBeHidden();
   expect(await verifiedInAccountInfo(page, key)).toBe(true);
 
-  // Back leaves the success page and the form together.
+  // Back leaves the success page and the form together; the person tab has loaded the verified flag again.
+  const info = page.waitForResponse((r) => r.url().includes('/api/v1/user/info'));
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('.real-name')).toBeHidden();
   await expect.poll(() => page.evaluate(() => document.documentElement.dataset.currentRoute)).toBe('/');
+  await info;
+  await expect(identityRow(page)).toContainText('已实名');
 
   // No secret of the form in an address or in the app's plain stores.
   const stores = await page.evaluate(() => JSON.stringify({ ...localStorage }) + document.cookie);
