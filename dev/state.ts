@@ -103,6 +103,8 @@ export class StandInState {
   steamCheckFailure: string | null = null;
   withdrawFailIds = new Set<string>();
   bigInventory = 0;
+  /** How many entries the menu shows, besides the one the app hides; null for the seeded menu. */
+  menuSize: number | null = null;
   nextSerial = 1;
   nextOfferId = FIRST_OFFER_ID;
 

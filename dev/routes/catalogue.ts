@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, intParam, operation, param, requireUser, say, type StandInContext } from '../context.ts';
 import { refuse } from '../envelope.ts';
-import { ACTIVITIES, MENU } from '../fixtures/activities.ts';
+import { ACTIVITIES, menuOfSize } from '../fixtures/activities.ts';
 import { CASES } from '../fixtures/cases.ts';
 import { CATEGORY_NAMES, WEAPONS, categoryOfItem } from '../fixtures/weapons.ts';
 import type { ArticleFact } from '../fixtures/articles.ts';
@@ -63,7 +63,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: StandInContext): void
   );
 
   operation(app, 'GET', '/v1/app/menu', (req) => ({
-    list: MENU.map((m, i) => ({
+    list: menuOfSize(ctx.state.menuSize).map((m, i) => ({
       id: m.id,
       title: { 'zh-CN': m.zh, 'en-US': m.en },
       image_url: pictureUrl(req, 'menu', m.en, '#E4AE39'),

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { RecordedRequest, StandInContext } from '../context.ts';
 import { parseFault } from '../faults.ts';
 import { PAGES, plainPage, steamLoginPage, steamTradeOfferPage } from '../fixtures/pages.ts';
+import { MENU_CHOICES } from '../fixtures/activities.ts';
 import { drawPicture, isPictureKind, originOf } from '../pictures.ts';
 import { DEMO } from '../state.ts';
 
@@ -139,6 +140,16 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
       }
       state.bigInventory = count as number;
     }
+    if (input.menuSize !== undefined) {
+      const size = input.menuSize;
+      if (
+        size !== null &&
+        (!Number.isInteger(size) || (size as number) < 0 || (size as number) > MENU_CHOICES.length)
+      ) {
+        return reply.code(400).send({ ok: false, error: `menuSize is null or 0..${MENU_CHOICES.length}` });
+      }
+      state.menuSize = size as number | null;
+    }
     if (input.clearOffers === true) state.offers.clear();
     return switches();
   });
@@ -150,6 +161,7 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
     steamCheckFailure: ctx.state.steamCheckFailure,
     withdrawFailIds: [...ctx.state.withdrawFailIds],
     bigInventory: ctx.state.bigInventory,
+    menuSize: ctx.state.menuSize,
   });
 
   /** The last code sent to a target such as "phone:+86 13800138000" or "mail:demo@velmora.test". */

@@ -46,6 +46,27 @@ const pictures: Record<string, { width: number; height: number; body: string }> 
       <rect width="169" height="75" fill="url(#g)"/>
       <path d="M0 75 L40 40 L84 62 L130 30 L169 55 L169 75 Z" fill="#ffffff" opacity="0.04"/>`,
   },
+  // The wiki grid cell: a dark panel with a faint light from above and a thin rim.
+  'icon_home_item_bg_image.png': {
+    width: 170,
+    height: 108,
+    body: `
+      <defs>
+        <linearGradient id="c" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#2b2847"/>
+          <stop offset="0.66" stop-color="#1d1b33"/>
+          <stop offset="1" stop-color="#15142a"/>
+        </linearGradient>
+        <radialGradient id="l" cx="50%" cy="0%" r="75%">
+          <stop offset="0" stop-color="#8f86ff" stop-opacity="0.22"/>
+          <stop offset="1" stop-color="#8f86ff" stop-opacity="0"/>
+        </radialGradient>
+      </defs>
+      <rect width="170" height="108" fill="url(#c)"/>
+      <rect width="170" height="108" fill="url(#l)"/>
+      <rect x="0.5" y="0.5" width="169" height="107" rx="4" fill="none" stroke="#3d3966" stroke-width="1"/>
+      <rect x="0" y="72" width="170" height="36" fill="#000000" opacity="0.18"/>`,
+  },
   'icon_coin.png': {
     width: 14,
     height: 14,

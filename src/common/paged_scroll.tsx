@@ -11,12 +11,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { selectFieldLanguage } from '../utils/language';
 import type { ListView } from '../view_model/paged_list';
 import { EmptyWidget } from './empty_widget';
+import { ErrorRetry } from './error_retry';
 import { LoadingPage } from './loading_page';
 
 // The app's own words for the states every list shares.
 const texts = {
-  failed: ['加载失败，请检查网络后重试', 'Could not load. Check the connection and try again.'],
-  retry: ['重新加载', 'Try again'],
   empty: ['暂无数据', 'Nothing here yet'],
   end: ['没有更多了', 'That is all'],
 } as const;
@@ -36,6 +35,7 @@ export interface PagedScrollProps {
   header?: ReactNode;
   /** The space kept free below the list. */
   bottomInset?: string;
+  className?: string;
   style?: CSSProperties;
   children: ReactNode;
 }
@@ -52,6 +52,7 @@ export function PagedScroll({
   onRetry,
   header,
   bottomInset = '0px',
+  className,
   style,
   children,
 }: PagedScrollProps) {
@@ -63,7 +64,7 @@ export function PagedScroll({
     void (onLoadMore?.() ?? Promise.resolve()).finally(() => void event.target.complete());
   };
   return (
-    <IonContent style={style} scrollEvents={false}>
+    <IonContent className={className} style={style} scrollEvents={false}>
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent refreshingSpinner="dots" pullingIcon="dots" />
       </IonRefresher>
@@ -79,16 +80,7 @@ export function PagedScroll({
           <EmptyWidget text={say('empty')} />
         </div>
       )}
-      {view === 'error' && (
-        <div className="paged-state" role="alert" style={{ ...stateBox, flexDirection: 'column', gap: 16 }}>
-          <span style={{ color: '#9691ff', fontSize: 15, textAlign: 'center', padding: '0 24px' }}>
-            {say('failed')}
-          </span>
-          <button type="button" className="paged-retry" onClick={onRetry} style={retryButton}>
-            {say('retry')}
-          </button>
-        </div>
-      )}
+      {view === 'error' && <ErrorRetry onRetry={onRetry} />}
       {onLoadMore && view === 'content' && (
         <IonInfiniteScroll threshold="120px" disabled={!canLoadMore} onIonInfinite={loadMore}>
           <IonInfiniteScrollContent loadingSpinner="dots" />
@@ -109,13 +101,4 @@ const stateBox: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   minHeight: 280,
-};
-
-const retryButton: CSSProperties = {
-  color: '#fff',
-  background: '#5b52e8',
-  border: 'none',
-  borderRadius: 18,
-  padding: '8px 24px',
-  fontSize: 14,
 };

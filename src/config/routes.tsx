@@ -60,8 +60,8 @@ const urlAndTitle = (map: ArgMap) => ({ url: text(map, 'url'), title: text(map, 
 /** In the order in which names are tested; a name matches only exactly. */
 export const routeTable = {
   '/': { page: JexMain, read: () => ({}) },
-  '/weapon_detail': placeholder('/weapon_detail', idAndTitle),
-  '/skin_detail': placeholder('/skin_detail', idAndTitle),
+  '/weapon_detail': { page: lazy(() => import('../ui/arms/weapon_detail_page')), read: idAndTitle },
+  '/skin_detail': { page: lazy(() => import('../ui/ornaments/skins_detail_page')), read: idAndTitle },
   '/article_detail': placeholder('/article_detail', (m) => ({ id: text(m, 'id') })),
   '/real_name_auth': placeholder('/real_name_auth', (m) => ({ isAward: int(m, 'isAward') })),
   '/cancellation_page': placeholder('/cancellation_page'),
@@ -83,7 +83,7 @@ export const routeTable = {
   '/web': { page: lazy(() => import('../common/web/web_page')), read: urlAndTitle },
   '/real_name_auth_success': placeholder('/real_name_auth_success', (m) => ({ isAward: int(m, 'isAward') })),
   '/change_pwd': placeholder('/change_pwd'),
-  '/ornaments': placeholder('/ornaments'),
+  '/ornaments': { page: lazy(() => import('../ui/ornaments/ornaments_page')), read: () => ({}) },
   '/roll': placeholder('/roll'),
   '/roll_details': placeholder('/roll_details', (m) => ({ categoryId: text(m, 'categoryId') })),
   '/prize_win_record': placeholder('/prize_win_record', (m) => ({

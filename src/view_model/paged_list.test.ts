@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { listViewOf, MalformedPageError, nextByAnswer, PagedList, type PageOutcome } from './paged_list';
-import { ViewState } from './view_state_model';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -91,13 +90,20 @@ describe('nextByAnswer', () => {
 
 describe('listViewOf', () => {
   it.each([
-    [ViewState.busy, 0, true, 'loading'],
-    [ViewState.idle, 0, true, 'loading'],
-    [ViewState.idle, 0, false, 'empty'],
-    [ViewState.error, 0, false, 'error'],
-    [ViewState.error, 3, false, 'content'],
-    [ViewState.busy, 3, true, 'content'],
-  ] as const)('%s with %i entries, loading %s: %s', (state, count, loading, view) => {
-    expect(listViewOf(state, count, loading)).toBe(view);
+    ['before the first load', [], false, 'initial', 'loading'],
+    ['while a page is on its way', [], true, 'failed', 'loading'],
+    ['after a failed load', [], false, 'failed', 'error'],
+    ['after an empty answer', [], false, 'loaded', 'empty'],
+    ['with entries, whatever the last load did', [1], false, 'failed', 'content'],
+  ] as const)('%s: %s', (_name, list, isLoading, lastLoad, view) => {
+    expect(listViewOf({ list: [...list], isLoading, lastLoad })).toBe(view);
+  });
+
+  it('follows the loads of a paged list', async () => {
+    const paged = new PagedList<number>();
+    await expect(paged.load(true, () => Promise.reject(new Error('down')), same)).rejects.toThrow();
+    expect(listViewOf(paged)).toBe('error');
+    await paged.load(true, () => Promise.resolve(outcome([], undefined)), same);
+    expect(listViewOf(paged)).toBe('empty');
   });
 });

@@ -1,5 +1,4 @@
 import type { JsonInt } from '../generated/json/base/json_field';
-import { ViewState } from './view_state_model';
 
 /** What a list model makes of one answered page: its entries, and the page to ask for next, if any. */
 export interface PageOutcome<T> {
@@ -22,6 +21,8 @@ export class PagedList<T> {
   page = 1;
   list: T[] = [];
   noMore = false;
+  /** How the latest load ended; `initial` before the first. */
+  lastLoad: 'initial' | 'loaded' | 'failed' = 'initial';
 
   /**
    * Loads the next page, or page 1 anew when `isRefresh`. `onRefresh` runs after the list was emptied and before
@@ -51,7 +52,11 @@ export class PagedList<T> {
         this.page = outcome.next;
         this.noMore = false;
       }
+      this.lastLoad = 'loaded';
       return 'loaded';
+    } catch (failure) {
+      this.lastLoad = 'failed';
+      throw failure;
     } finally {
       this.isLoading = false;
     }
@@ -89,13 +94,13 @@ export function nextByAnswer<T>(answer: {
 export type ListView = 'loading' | 'error' | 'empty' | 'content';
 
 /**
- * The whole-screen state of a list: entries once there are any (a failed further page keeps them and shows only
- * its toast), the loading view while the first page is on its way, the error view with its retry when that
- * failed, and the empty view when it answered none.
+ * The whole-screen state of a list, kept apart from the screen's view state, which other loads of the screen
+ * share: entries once there are any (a failed further page keeps them and shows only its toast), the loading view
+ * until the first page has answered, the error view with its retry when the latest load failed, and the empty
+ * view when it answered none.
  */
-export function listViewOf(viewState: ViewState, count: number, isLoading: boolean): ListView {
-  if (count > 0) return 'content';
-  if (viewState === ViewState.error) return 'error';
-  if (viewState === ViewState.busy || isLoading) return 'loading';
-  return 'empty';
+export function listViewOf(paged: Pick<PagedList<unknown>, 'list' | 'isLoading' | 'lastLoad'>): ListView {
+  if (paged.list.length > 0) return 'content';
+  if (paged.isLoading || paged.lastLoad === 'initial') return 'loading';
+  return paged.lastLoad === 'failed' ? 'error' : 'empty';
 }

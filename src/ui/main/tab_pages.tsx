@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { S } from '../../generated/l10n';
+import { ArmsPage } from '../arms/arms_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import type { TabIconName } from './tab_icons';
 
@@ -11,7 +12,7 @@ export interface TabPage {
 
 /** The five tabs in their order: weapons, activity, backpack, square, person. */
 export const tabPages: readonly TabPage[] = [
-  { icon: 'arms', label: () => S.current.arms, page: () => <TabPlaceholderPage title={S.current.arms} /> },
+  { icon: 'arms', label: () => S.current.arms, page: ArmsPage },
   { icon: 'activity', label: () => S.current.activity, page: () => <TabPlaceholderPage title={S.current.activity} /> },
   { icon: 'backpack', label: () => S.current.backpack, page: () => <TabPlaceholderPage title={S.current.backpack} /> },
   { icon: 'square', label: () => S.current.square, page: () => <TabPlaceholderPage title={S.current.square} /> },

@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+import { selectFieldLanguage } from '../utils/language';
+
+/** What a screen shows where its content failed to load: a short reason and a way to try again. */
+export function ErrorRetry({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="error-retry" role="alert" style={box}>
+      <span style={{ color: '#9691ff', fontSize: 15, textAlign: 'center', padding: '0 24px' }}>
+        {selectFieldLanguage('加载失败，请检查网络后重试', 'Could not load. Check the connection and try again.')}
+      </span>
+      <button type="button" className="error-retry-button" onClick={onRetry} style={button}>
+        {selectFieldLanguage('重新加载', 'Try again')}
+      </button>
+    </div>
+  );
+}
+
+const box: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+  alignItems: 'center',
+  justifyContent: 'center',
+  minHeight: 280,
+};
+
+const button: CSSProperties = {
+  color: '#fff',
+  background: '#5b52e8',
+  border: 'none',
+  borderRadius: 18,
+  padding: '8px 24px',
+  fontSize: 14,
+};

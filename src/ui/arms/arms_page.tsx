@@ -1,0 +1,86 @@
+import { useEffect, type CSSProperties } from 'react';
+import { CommonAppBar } from '../../common/common_app_bar';
+import { PagedScroll } from '../../common/paged_scroll';
+import { useProviderWidget } from '../../common/provider_widget';
+import { appNavigator } from '../../config/navigation';
+import { S } from '../../generated/l10n';
+import type { MenuDataList } from '../../model/menu_entity';
+import { EventLogin, eventBus } from '../../utils/event_bus';
+import { gotoLogin } from '../../utils/goto_login';
+import { HomeVM, menuDestination } from '../../view_model/home_vm';
+import { ViewState } from '../../view_model/view_state_model';
+import { useAppModels } from '../main/providers';
+import { HomeItemsGrid } from './home_items';
+import { MenuBlock } from './menu_block';
+import './arms.css';
+
+// The tab bar floats over the pages, so the list keeps its height free beside the insets and the margin.
+const bottomInset =
+  'calc(60px + var(--ion-safe-area-bottom, 0px) + var(--ion-safe-area-top, 0px) + var(--ion-safe-area-bottom, 0px) + 20px)';
+
+/** The weapons tab: the service menu, then the weapon grid with pull-to-refresh and load-more. */
+export function ArmsPage() {
+  const { user } = useAppModels();
+  const vm = useProviderWidget(() => new HomeVM(), {
+    autoDispose: true,
+    onReady: (model) => {
+      void model.fetchHomeList({ isRefresh: true });
+      void model.fetchMenu();
+    },
+  });
+
+  useEffect(() => {
+    // A sign-in brings the menu anew; the weapon pages stay as they are.
+    const subscription = eventBus.on((event) => {
+      if (event instanceof EventLogin) void vm.fetchMenu();
+    });
+    return () => subscription.cancel();
+  }, [vm]);
+
+  const tapMenu = (entry: MenuDataList) => {
+    const destination = menuDestination(entry, user.hasUser);
+    if (destination === 'login') gotoLogin();
+    else if (destination !== null) void appNavigator.pushNamed(destination);
+  };
+
+  const refresh = () => {
+    void vm.fetchHomeList({ isRefresh: true });
+    void vm.fetchMenu();
+  };
+
+  const loadMore = async () => {
+    if (vm.noMore) return;
+    await Promise.all([vm.fetchHomeList(), vm.fetchMenu()]);
+  };
+
+  const menuShown = vm.viewState !== ViewState.busy && vm.menu !== null;
+  return (
+    <>
+      <CommonAppBar title={S.current.WeaponsWiki} isShowLeading={false} bgColor={0xff000000} />
+      <PagedScroll
+        view={vm.listView}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        canLoadMore={!vm.noMore}
+        onRetry={refresh}
+        header={menuShown ? <MenuBlock entries={vm.menu?.list ?? []} onTap={tapMenu} /> : null}
+        bottomInset={bottomInset}
+        style={{ '--background': '#000' } as CSSProperties}
+      >
+        <HomeItemsGrid
+          items={vm.list}
+          nameOf={(weapon) => weapon.weaponName}
+          imageOf={(weapon) => weapon.weaponImage}
+          keyOf={(weapon, index) => `${String(weapon.weaponId)}-${index}`}
+          firstElementTiming="first-weapon"
+          onTap={(weapon) =>
+            void appNavigator.pushNamed('/weapon_detail', {
+              id: weapon.weaponId === null ? undefined : Number(weapon.weaponId),
+              title: weapon.weaponName ?? '',
+            })
+          }
+        />
+      </PagedScroll>
+    </>
+  );
+}

@@ -1,0 +1,56 @@
+import { CachedImage } from '../../common/cached_image';
+import { assetUrl } from '../../common/argb';
+
+export interface HomeItemsProps {
+  name: string | null;
+  image: string | null;
+  /** Names the picture for the browser's element timing. */
+  elementTiming?: string;
+}
+
+/** A wiki grid cell: the picture over the upper two thirds, the name in the lower third. */
+export function HomeItems({ name, image, elementTiming }: HomeItemsProps) {
+  return (
+    <div
+      className="home-items"
+      style={{ backgroundImage: `url(${assetUrl('assets/images/icon_home_item_bg_image.png')})` }}
+    >
+      <div className="home-items-picture">
+        <CachedImage
+          src={image ?? ''}
+          fit="cover"
+          elementTiming={elementTiming}
+          style={{ width: '100%', height: '100%' }}
+        />
+      </div>
+      <div className="home-items-name">{name ?? ''}</div>
+    </div>
+  );
+}
+
+export interface HomeItemsGridProps<T> {
+  items: readonly T[];
+  nameOf: (item: T) => string | null;
+  imageOf: (item: T) => string | null;
+  keyOf: (item: T, index: number) => string;
+  onTap: (item: T) => void;
+  /** Names the first cell's picture for the browser's element timing. */
+  firstElementTiming?: string;
+}
+
+/** The two-column grid of the weapon and skin wikis; cells keep their 170 : 108 shape while pictures arrive. */
+export function HomeItemsGrid<T>({ items, nameOf, imageOf, keyOf, onTap, firstElementTiming }: HomeItemsGridProps<T>) {
+  return (
+    <div className="home-items-grid">
+      {items.map((item, index) => (
+        <button key={keyOf(item, index)} type="button" className="home-items-cell" onClick={() => onTap(item)}>
+          <HomeItems
+            name={nameOf(item)}
+            image={imageOf(item)}
+            elementTiming={index === 0 ? firstElementTiming : undefined}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}

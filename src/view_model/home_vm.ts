@@ -1,0 +1,87 @@
+import { SystemErrorException } from '../config/net/api_exceptions';
+import { HttpError } from '../config/net/http_error';
+import { StorageManager } from '../config/storage_manager';
+import type { HomeListDataList } from '../model/home_list_entity';
+import type { RouteName } from '../config/route_args';
+import type { MenuData, MenuDataList } from '../model/menu_entity';
+import type { WeaponDetailData } from '../model/weapon_detail_entity';
+import { Repository } from '../service/repository';
+import { showToast } from '../utils/overlay';
+import { loadDetail, type DetailLoad } from './detail_load';
+import { nextByAnswer } from './paged_list';
+import { PagedVM } from './paged_vm';
+
+/** The menu entry that the weapons tab never shows. */
+const hiddenMenuId = '7';
+
+/** The menu's "version" parameter: the app version with every "." as "0", and one more "0" ("1.0.0" → "100000"). */
+export function menuVersion(appVersion: string): string {
+  return `${appVersion.replaceAll('.', '0')}0`;
+}
+
+/** The pages the menu leads to. */
+export type MenuRoute = Extract<RouteName, '/simulated_unpacking' | '/roll' | '/ornaments'>;
+
+/** Where a menu entry's "link_url" leads, for a signed-in user. */
+const menuRoutes: Readonly<Record<string, MenuRoute>> = {
+  new_open: '/simulated_unpacking',
+  roll: '/roll',
+  ornaments: '/ornaments',
+};
+
+/**
+ * What a tap on a menu cell does: the login page for a signed-out user (fillers included); for a signed-in user
+ * nothing for "link_type" "0" and "3", otherwise the page of its "link_url", if it names one.
+ */
+export function menuDestination(entry: MenuDataList, signedIn: boolean): MenuRoute | 'login' | null {
+  if (!signedIn) return 'login';
+  if (entry.linkType === '3' || entry.linkType === '0') return null;
+  return (entry.linkUrl !== null && Object.hasOwn(menuRoutes, entry.linkUrl) && menuRoutes[entry.linkUrl]) || null;
+}
+
+/** The service's failure inside the client's error, if the failure carries one. */
+function systemErrorOf(failure: unknown): SystemErrorException | undefined {
+  if (failure instanceof SystemErrorException) return failure;
+  if (failure instanceof HttpError && failure.error instanceof SystemErrorException) return failure.error;
+  return undefined;
+}
+
+/** The weapons tab: its weapon pages, the service menu, and the weapon a detail page shows. */
+export class HomeVM extends PagedVM<HomeListDataList> {
+  menu: MenuData | null = null;
+  weaponDetail: WeaponDetailData | null = null;
+  weaponDetailLoad: DetailLoad = 'waiting';
+
+  /** Loads the next page of weapons, or page 1 anew; dropped while a page is on its way. */
+  async fetchHomeList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    // The next page is the one after the page the answer names; a page shorter than its "limit" is the last.
+    await this.loadPage(isRefresh, (page) => Repository.getHomeListData(page), nextByAnswer);
+  }
+
+  /** Loads the menu; an answer replaces it without the hidden entry, a failure keeps the one shown. */
+  async fetchMenu(): Promise<void> {
+    this.setBusy();
+    try {
+      const answer = await Repository.fetchMenu(menuVersion(StorageManager.appVersion));
+      answer.list = answer.list?.filter((entry) => entry !== null && entry.id !== hiddenMenuId) ?? null;
+      this.menu = answer;
+      this.setIdle();
+    } catch (failure) {
+      const serviceFailure = systemErrorOf(failure);
+      if (serviceFailure) showToast(serviceFailure.msg);
+      this.setIdle();
+      this.notifyListeners();
+    }
+  }
+
+  /** Loads one weapon's parameters for the detail page; a failure leaves the page's retry. */
+  async fetchWeaponDetail(id: number): Promise<void> {
+    this.weaponDetailLoad = 'waiting';
+    this.notifyListeners();
+    this.weaponDetailLoad = await loadDetail(
+      () => Repository.fetchWeaponDetail(id),
+      (detail) => (this.weaponDetail = detail),
+    );
+    this.setIdle();
+  }
+}
