@@ -14,14 +14,17 @@ import { LocaleModel } from './view_model/locale_model';
 import { ThemeModel } from './view_model/theme_model';
 import { UserModel } from './view_model/user_model';
 
-/** Start-up: every store is open and the texts are loaded before the first screen exists. */
+/**
+ * Start-up: every store is open and the texts are loaded before the first screen exists. The stores and the
+ * credential store open together; the texts wait only for the preferences, which name the language.
+ */
 async function main(): Promise<void> {
-  await StorageManager.init();
-  await credentialStore.load();
   Env.init();
   installErrorZone();
+  const credentials = credentialStore.load();
+  await StorageManager.init();
   const locale = LocaleModel.instance();
-  await locale.loadTexts();
+  await Promise.all([credentials, locale.loadTexts()]);
   const models = { theme: ThemeModel.instance(), locale, user: UserModel.instance() };
   // Activity links name their pages by route name; they reach the navigator and the user through here.
   BannerRoute.attach({
