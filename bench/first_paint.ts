@@ -9,7 +9,7 @@
  * loads it in a fresh browser context per run: cold cache, a device that agreed to the terms, nobody signed in.
  * Per run it records the paint of the first weapon picture (element timing "first-weapon") and of the tab
  * bar's labels ("tab-label"), the JavaScript whose request started before each paint (every request
- * intercepted; the gzip size of its body, or the size on the wire when the server compressed it), and the
+ * intercepted; the compressed size of its body), and the
  * longest main-thread task from navigation to each paint (the page's long-task entries, checked against a
  * trace of the renderer's main thread). As the control, each run also loads a page with one line of text
  * from the same server, and its first contentful paint is the yardstick for the ratio. Medians are printed.
@@ -105,13 +105,13 @@ function buildHasPicture(): boolean {
 }
 
 /**
- * The size the browser fetched compressed: the wire size when the server compressed the body, else the gzip size
- * of the file served (a worker's body is not readable through the page).
+ * The size the browser fetched: the body's size on the wire when the server compressed it (`vite preview` does),
+ * else, and for a worker's script, whose sizes the page does not see, the gzip size of the file served.
  */
-async function compressedBytes(request: Request, response: Response, path: string): Promise<number> {
+async function fetchedBytes(request: Request, response: Response, path: string): Promise<number> {
   const encoding = (await response.allHeaders())['content-encoding'];
-  if (encoding && encoding !== 'identity') return (await request.sizes()).responseBodySize;
-  return gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
+  const wire = encoding && encoding !== 'identity' ? (await request.sizes()).responseBodySize : 0;
+  return wire > 0 ? wire : gzipSync(readFileSync(join(dist, path))).length;
 }
 
 async function newPhone(browser: Browser) {
@@ -173,7 +173,7 @@ async function measureApp(browser: Browser, withPicture: boolean): Promise<AppRu
     scripts.push({
       path: url.pathname,
       start: request.timing().startTime - timings.origin,
-      bytes: await compressedBytes(request, response, url.pathname),
+      bytes: await fetchedBytes(request, response, url.pathname),
     });
   }
   await context.close();
