@@ -1,6 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { SkinApp } from './app';
+import { StrictMode, startTransition } from 'react';
 import { appNavigator } from './config/navigation';
 import type { PushArgs, RouteName } from './config/route_args';
 import { StorageManager } from './config/storage_manager';
@@ -21,6 +19,8 @@ import { UserModel } from './view_model/user_model';
 async function main(): Promise<void> {
   Env.init();
   installErrorZone();
+  // React's renderer and the screens load meanwhile; their modules run apart from this code and each other.
+  const renderer = Promise.all([import('react-dom/client'), import('./app')]);
   const credentials = credentialStore.load();
   await StorageManager.init();
   const locale = LocaleModel.instance();
@@ -33,10 +33,15 @@ async function main(): Promise<void> {
       void appNavigator.pushNamed(route as RouteName, ...((args ? [args] : []) as PushArgs<RouteName>)),
     gotoLogin,
   });
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <SkinApp models={models} />
-    </StrictMode>,
+  const [{ createRoot }, { SkinApp }] = await renderer;
+  const root = createRoot(document.getElementById('root')!);
+  // As a transition the first render gives the main thread back between components instead of holding it.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <SkinApp models={models} />
+      </StrictMode>,
+    ),
   );
   StatusBarUtils.setTransparent().catch(swallow);
 }
