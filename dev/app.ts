@@ -1,5 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
+import type { ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { RecordedRequest, StandInContext } from './context.ts';
 import { encodeBody, fail, ServiceError, type Envelope } from './envelope.ts';
@@ -49,6 +51,28 @@ function isEnvelope(payload: unknown): payload is Envelope {
   return typeof payload === 'object' && payload !== null && 'status' in payload;
 }
 
+/**
+ * A stalled body: the status line and headers go out as soon as the answer starts, the text only after the wait.
+ * A client that drops the answer meanwhile ends the wait.
+ */
+function stalledBody(response: ServerResponse, text: string, waitMs: number): Readable {
+  let wait: NodeJS.Timeout | undefined;
+  return new Readable({
+    read() {
+      if (wait) return;
+      response.flushHeaders();
+      wait = setTimeout(() => {
+        this.push(text);
+        this.push(null);
+      }, waitMs);
+    },
+    destroy(error, done) {
+      clearTimeout(wait);
+      done(error);
+    },
+  });
+}
+
 /** The stand-in service as a Fastify instance, not yet listening. */
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const seed = options.seed ?? 20261221;
@@ -79,7 +103,11 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     if (context.requests.length > REQUEST_LOG_SIZE) context.requests.shift();
     const fault = context.faults.take(req.method, req.url.split('?')[0]);
     if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) {
+      await sleep(fault.delayMs);
+      // A client that gave up meanwhile is gone: it gets no answer and its operation does not run.
+      if (reply.raw.destroyed) return reply.hijack();
+    }
     if (fault.http502)
       return reply
         .code(502)
@@ -112,19 +140,12 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     return envelope;
   });
 
-  // A stalled body: the status line and headers go out at once, the body only after the wait.
   app.addHook('onSend', async (req, reply, payload) => {
     const stall = req.fault?.stallBodyMs;
     if (!stall) return payload;
     const text = typeof payload === 'string' ? payload : String(payload ?? '');
-    reply.hijack();
-    reply.raw.writeHead(reply.statusCode, {
-      'content-type': String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8'),
-      'content-length': Buffer.byteLength(text),
-    });
-    reply.raw.flushHeaders();
-    setTimeout(() => reply.raw.end(text), stall);
-    return payload;
+    reply.header('content-length', Buffer.byteLength(text));
+    return stalledBody(reply.raw, text, stall);
   });
 
   app.setErrorHandler((error: FastifyError, req, reply) => {

@@ -1,6 +1,7 @@
 import { get as httpGet } from 'node:http';
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { StandIn } from './app.ts';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildStandIn, type StandIn } from './app.ts';
 import { call, site, startStandIn } from './test_support.ts';
 
 let standIn: StandIn;
@@ -95,6 +96,64 @@ describe('a stalled body', () => {
       });
       expect(events[0]).toBe('headers 200');
       expect(JSON.parse(text)).toMatchObject({ status: 200, data: { aut: false } });
+    } finally {
+      await standIn.app.close();
+    }
+  });
+});
+
+describe('a client that drops a request it is kept waiting for', () => {
+  const holdMs = 120;
+
+  /** A listening stand-in that records its log and every API answer it starts to send. */
+  async function listening() {
+    const lines: string[] = [];
+    const answered: string[] = [];
+    const standIn = await buildStandIn({ seed: 1, log: (line) => lines.push(line) });
+    standIn.app.addHook('onSend', async (req, _reply, payload) => {
+      if (req.url.startsWith('/api/')) answered.push(req.url);
+      return payload;
+    });
+    await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+    const port = (standIn.app.server.address() as { port: number }).port;
+    return { standIn, port, lines, answered };
+  }
+
+  it.each([
+    ['a delay', { delayMs: holdMs }, false],
+    ['a stalled body', { stallBodyMs: holdMs }, true],
+    ['a delay and a stalled body', { delayMs: holdMs, stallBodyMs: holdMs }, false],
+  ])('during %s: an answer only when it was made before, and nothing fails', async (_name, fault, answered) => {
+    const { standIn, port, lines, answered: sent } = await listening();
+    try {
+      await site(standIn, 'POST', '/faults', { ...fault, path: '/v1/tool/fun' });
+      const request = httpGet({ host: '127.0.0.1', port, path: '/api/v1/tool/fun' });
+      request.on('error', () => {});
+      const closed = new Promise((resolve) => request.on('close', resolve));
+      await vi.waitFor(() => expect(standIn.context.requests).toHaveLength(1), { interval: 2 });
+      request.destroy();
+      await closed;
+      await sleep(holdMs * 2);
+      expect(sent).toEqual(answered ? ['/api/v1/tool/fun'] : []);
+      expect(lines).toEqual([]);
+    } finally {
+      await standIn.app.close();
+    }
+  });
+
+  it('a stalled body read to its end leaves nothing failed', async () => {
+    const { standIn, port, lines } = await listening();
+    try {
+      await site(standIn, 'POST', '/faults', { stallBodyMs: 20, path: '/v1/tool/fun' });
+      const text = await new Promise<string>((resolve, reject) => {
+        httpGet({ host: '127.0.0.1', port, path: '/api/v1/tool/fun' }, (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+          response.on('end', () => resolve(body));
+        }).on('error', reject);
+      });
+      expect(JSON.parse(text)).toMatchObject({ status: 200 });
+      expect(lines).toEqual([]);
     } finally {
       await standIn.app.close();
     }

@@ -289,6 +289,50 @@ describe('rooms', () => {
     expect(list.every((r) => r.have_joined)).toBe(true);
   });
 
+  const listOf = async (type: string, userTag: string, pageNumber: string) => {
+    const answer = await call(
+      standIn,
+      'GET',
+      '/roll/room/list',
+      { type, user_tag: userTag, page: pageNumber, limit: '10', lang: 'zh-CN' },
+      key,
+    );
+    return (answer.body.data as { list: { id: string; user_tag: string; online_status: number }[] }).list;
+  };
+
+  it("pages the full list at 10, filters by tag, and marks the demo user's own room", async () => {
+    const [first, second] = [await listOf('0', '0', '1'), await listOf('0', '0', '2')];
+    expect([first.length, second.length]).toEqual([10, 6]);
+    expect(new Set([...first, ...second].map((r) => r.id)).size).toBe(16);
+    expect((await listOf('0', '1', '1')).every((r) => r.user_tag === '1')).toBe(true);
+    expect((await listOf('0', '2', '1')).every((r) => r.user_tag === '2')).toBe(true);
+    expect([...first, ...second].filter((r) => r.online_status === 1).map((r) => r.id)).toEqual(['3012']);
+  });
+
+  it.each([
+    ['3010', '您暂不满足该房间的参与条件：需累计充值满 100 元'],
+    ['3011', ''],
+  ])('refuses every join of room %s with its message', async (roomId, message) => {
+    const join = await call(standIn, 'POST', '/roll/room/join', { room_id: roomId, password: '', lang: 'zh-CN' }, key);
+    expect(join.body).toMatchObject({ status: 400, message });
+  });
+
+  it('counts a join among the participants', async () => {
+    const detail = async () =>
+      (await call(standIn, 'GET', '/roll/room/detail', { room_id: '3005', lang: 'zh-CN' }, key)).body.data as {
+        have_joined: boolean;
+        joined_user_total_number: number;
+        joined_user_list: unknown[];
+      };
+    const before = await detail();
+    await call(standIn, 'POST', '/roll/room/join', { room_id: '3005', password: '', lang: 'zh-CN' }, key);
+    expect(await detail()).toMatchObject({
+      have_joined: true,
+      joined_user_total_number: before.joined_user_total_number + 1,
+      joined_user_list: { length: before.joined_user_list.length + 1 },
+    });
+  });
+
   it('shows winners of an ended room and refuses to join it', async () => {
     const detail = await call(standIn, 'GET', '/roll/room/detail', { room_id: '3004', lang: 'zh-CN' }, key);
     expect((detail.body.data as { win_list: unknown[] }).win_list.length).toBeGreaterThan(0);

@@ -284,5 +284,6 @@ export class StandInState {
       }));
       return { ...fact, rollTime: now + fact.rollOffsetHours * 3600, prizes, participants };
     });
+    this.joinedRooms.set(DEMO.userId, new Set(ROOMS.filter((fact) => fact.joinedByDemo).map((fact) => fact.id)));
   }
 }

@@ -1,5 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demo, freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
+import { expect, test, type Page } from '@playwright/test';
+import { signInFromLoginPage } from './app_state';
+import { fault, pullDown, scrollToEnd } from './app_steps';
+import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
 
 const tab = (page: Page) => page.locator('[data-tab="0"]');
 const cells = (page: Page) => tab(page).locator('.home-items-cell');
@@ -21,39 +23,6 @@ async function switches(page: Page, values: Record<string, unknown>): Promise<vo
   expect(answer.ok()).toBe(true);
 }
 
-async function fault(page: Page, values: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post(`${standIn}/site/faults`, { data: values })).ok()).toBe(true);
-}
-
-/** Scrolls a list to its end. */
-async function scrollToEnd(content: Locator): Promise<void> {
-  await content.evaluate(async (el) => {
-    await (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
-  });
-}
-
-/** A finger pulling the top of the list down by 250 px, as a user does to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 195;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 450; y += 20) await touch('touchMove', y);
-  await touch('touchEnd', 450);
-  await cdp.detach();
-}
-
-async function signInFromLoginPage(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/login$/);
-  await page.locator('input[name="account"]').fill(demo.phone);
-  await page.locator('input[name="password"]').fill(demo.password);
-  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
-  await page.getByRole('checkbox', { name: '确认已满18周岁' }).click();
-  await page.locator('.login-submit').click();
-  await expect(page).not.toHaveURL(/\/login/);
-}
-
 test.beforeEach(async ({ page }) => prepare(page));
 
 test('a cold start signed out shows the menu and 20 weapons; refresh reloads, the end loads until a short page', async ({
@@ -68,7 +37,7 @@ test('a cold start signed out shows the menu and 20 weapons; refresh reloads, th
   await expect(cells(page).first().locator('img')).toBeVisible();
   expect(weaponPages.pages()).toEqual(['1']);
 
-  await pullDown(page);
+  await pullDown(page, tab(page).locator('ion-content'));
   await expect.poll(() => weaponPages.pages()).toEqual(['1', '1']);
   await expect(cells(page)).toHaveCount(20);
   expect(menus.pages().length).toBe(2);

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Worker } from '@playwright/test';
+import { signIn, storedUser } from './app_state';
 import { demo, freshStandInAndAgreedDevice, standIn } from './stand_in';
 
 const profilePath = '/v1/user/profile';
@@ -46,30 +47,6 @@ async function settle(page: Page): Promise<void> {
 
 const toastsOf = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
-/** The JSON-file store as the app wrote it. */
-async function storedUser(page: Page): Promise<Record<string, unknown> | undefined> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown> | undefined>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve(undefined);
-          const get = db
-            .transaction('FileStorage', 'readonly')
-            .objectStore('FileStorage')
-            .get('/DATA/LocalStorage.json');
-          get.onsuccess = () => {
-            const content = (get.result as { content?: string } | undefined)?.content;
-            resolve(content ? (JSON.parse(content) as { kUser?: Record<string, unknown> }).kUser : undefined);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
-}
-
 /**
  * Opens the main page and waits until its profile answer has been handled: read to its end, and for a JSON body
  * also decoded (the worker is gone once its value is back), then drawn.
@@ -81,20 +58,6 @@ async function openMainAndHandleProfile(page: Page, decodes: boolean): Promise<v
   await finished;
   if (decodes) await workers.firstClosed;
   await settle(page);
-}
-
-async function signIn(page: Page): Promise<string> {
-  await page.goto('/login');
-  await page.locator('input[name="account"]').fill(demo.phone);
-  await page.locator('input[name="password"]').fill(demo.password);
-  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
-  await page.getByRole('checkbox', { name: '确认已满18周岁' }).click();
-  const answer = page.waitForResponse((r) => r.url().includes('/api/sso/user/login'));
-  await page.locator('.login-submit').click();
-  const key = ((await (await answer).json()) as { data: { auth_key: string } }).data.auth_key;
-  await expect(page).not.toHaveURL(/\/login/);
-  await expect.poll(async () => (await storedUser(page))?.id).toBeTruthy();
-  return key;
 }
 
 interface Recorded {

@@ -1,29 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { fileStore } from './app_state';
 import { demo, freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
-
-/** The JSON-file store as the app wrote it to the platform's files. */
-async function fileStore(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve({});
-          const get = db
-            .transaction('FileStorage', 'readonly')
-            .objectStore('FileStorage')
-            .get('/DATA/LocalStorage.json');
-          get.onsuccess = () => {
-            const content = (get.result as { content?: string } | undefined)?.content;
-            resolve(content ? (JSON.parse(content) as Record<string, unknown>) : {});
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
-}
 
 /** The names under which the protected credential store holds a sealed secret. */
 async function protectedNames(page: Page): Promise<string[]> {
@@ -111,6 +88,9 @@ test('phone sign-in through the picker and every check, then a restart that stay
 
   await loginButton(page).click();
   await expect(toast(page, '账号或密码输入不能为空')).toBeVisible();
+  // A second tap with the same fault says so again, beside the first message.
+  await loginButton(page).click();
+  await expect(toast(page, '账号或密码输入不能为空')).toHaveCount(2);
   await accountField(page).fill('138 0013 8000');
   await passwordField(page).fill(demo.password);
   await loginButton(page).click();
@@ -156,6 +136,38 @@ test('phone sign-in through the picker and every check, then a restart that stay
   await expect(code).toHaveText('+86');
 });
 
+test('back closes the dialing-code picker first, then leaves the login page for the main page', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('dialing-code').click();
+  await expect(page.locator('.phone-zone li').first()).toBeVisible();
+  // Every page the navigator puts on top from here on.
+  await page.evaluate(() => {
+    const tops: string[] = [];
+    (window as unknown as { tops: string[] }).tops = tops;
+    new MutationObserver(() => tops.push(document.documentElement.dataset.currentRoute ?? '')).observe(
+      document.documentElement,
+      { attributeFilter: ['data-current-route'] },
+    );
+  });
+
+  await page.goBack();
+  await expect(page.locator('.phone-zone')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(loginButton(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { tops: string[] }).tops)).toEqual([]);
+
+  // A tap beside the sheet closes it too, and leaves the page as it was.
+  await page.getByTestId('dialing-code').click();
+  await expect(page.locator('.phone-zone li').first()).toBeVisible();
+  await page.locator('ion-modal ion-backdrop').click({ position: { x: 100, y: 40 } });
+  await expect(page.locator('.phone-zone')).toHaveCount(0);
+  await expect(loginButton(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(page.locator('html')).toHaveAttribute('data-current-route', '/');
+  await expect(page.locator('.skin-nav-bar')).toBeVisible();
+});
+
 test('e-mail sign-in with a wrong password shows the service message and stores nothing', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: '邮箱登录' }).click();
@@ -164,8 +176,8 @@ test('e-mail sign-in with a wrong password shows the service message and stores 
   await termsBox(page).click();
   await ageBox(page).click();
   await loginButton(page).click();
-  // Shown once, although both the client and the page report it.
-  await expect(toast(page, '账号或密码错误')).toHaveCount(1);
+  // The client reports the refusal and so does the page: the two toasts stack.
+  await expect(toast(page, '账号或密码错误')).toHaveCount(2);
   await expect(page.getByTestId('app-loading')).toHaveCount(0);
   await page.locator('.login-eye').click();
   await expect(passwordField(page)).toHaveAttribute('type', 'text');

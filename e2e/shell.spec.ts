@@ -100,6 +100,34 @@ test('a damaged LocalStorage file is kept aside and the app starts with an empty
   expect(warnings.some((text) => text.includes('LocalStorage') && text.includes('starts empty'))).toBe(true);
 });
 
+test('Chinese text is drawn in real glyphs, not in empty boxes', async ({ page }) => {
+  await withPreferences(page, { isAgree: 'true' });
+  await page.goto('/');
+  await expect(tabs(page)).toHaveText(['武器', '活动', '背包', '广场', '我的']);
+  // Two different characters in the tab labels' font: a missing font draws both as the same box.
+  const drawn = await page.evaluate(() => {
+    const tab = document.querySelector('.skin-nav-bar [role="tab"]');
+    const font = `40px ${tab ? getComputedStyle(tab).fontFamily : 'sans-serif'}`;
+    const draw = (text: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 48;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2D canvas');
+      context.font = font;
+      context.textBaseline = 'top';
+      context.fillText(text, 4, 4);
+      return [...context.getImageData(0, 0, 48, 48).data].filter((_, i) => i % 4 === 3);
+    };
+    const [weapon, device] = [draw('武'), draw('器')];
+    return {
+      inked: weapon.some((alpha) => alpha > 0) && device.some((alpha) => alpha > 0),
+      same: weapon.every((alpha, i) => alpha === device[i]),
+    };
+  });
+  expect(drawn.inked).toBe(true);
+  expect(drawn.same, '武 and 器 drawn alike: no font has Chinese glyphs').toBe(false);
+});
+
 test('locale index 2 gives the English tab labels', async ({ page }) => {
   await withPreferences(page, { kLocaleIndex: '2', isAgree: 'true' });
   await page.goto('/');

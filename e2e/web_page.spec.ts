@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { addWebEntry } from './app_state';
+import { standIn } from './stand_in';
 
 const startPage = '/site/pages/start.html';
 
@@ -8,14 +10,7 @@ async function openWebPage(page: Page, url: string, title: string): Promise<void
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
   await page.goto('/');
   await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    ({ url, title }) => {
-      const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-      const usr = { direction: 'forward', token: 'e2e-web', args: { url, title } };
-      history.pushState({ usr, key: 'e2eweb', idx }, '', '/web');
-    },
-    { url, title },
-  );
+  await addWebEntry(page, url, title);
   await page.reload();
 }
 
@@ -106,12 +101,12 @@ test('an address that only mentions the closing word in its query keeps the page
 });
 
 /** The browser build's web-view layer on its own, loaded from the build the way the web page loads it. */
-async function openLayer(page: Page, url: string): Promise<void> {
+async function openLayer(page: Page, url: string, allowedOrigins?: string[]): Promise<void> {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
   const chunk = `/${manifest['src/platform/web_view_frame.ts'].file}`;
   await page.goto('/');
   await page.evaluate(
-    async ({ chunk, url }) => {
+    async ({ chunk, url, allowedOrigins }) => {
       const events: string[] = [];
       const host = window as unknown as { layerEvents: string[]; layer: unknown };
       host.layerEvents = events;
@@ -123,6 +118,7 @@ async function openLayer(page: Page, url: string): Promise<void> {
       const path = (address?: string) => (address ? new URL(address).pathname : '-');
       host.layer = openFrameWebView(container, {
         url,
+        allowedOrigins,
         onLoadStart: (address?: string) => events.push(`start ${path(address)}`),
         onLoadStop: (address?: string) => events.push(`stop ${path(address)}`),
         onLoadError: (address: string | undefined, code: number) => events.push(`error ${path(address)} ${code}`),
@@ -131,7 +127,7 @@ async function openLayer(page: Page, url: string): Promise<void> {
         handlers: { pageText: (text: unknown) => events.push(`handler ${String(text)}`) },
       });
     },
-    { chunk, url },
+    { chunk, url, allowedOrigins },
   );
 }
 
@@ -202,5 +198,25 @@ test.describe('the web-view layer of the browser build', () => {
 
     await onLayer(page, (layer) => layer.close());
     await expect(page.locator('#layer iframe')).toHaveCount(0);
+  });
+
+  test('hears a page of another origin only when the opener named that origin', async ({ page }) => {
+    const foreignPage = `${standIn}/site/pages/message.html`;
+    await openLayer(page, foreignPage);
+    // The app's own listener comes after the layer's, so once it has the page's text the layer has had it too.
+    await page.evaluate(() => {
+      const raw: unknown[] = [];
+      (window as unknown as { raw: unknown[] }).raw = raw;
+      window.addEventListener('message', (event) => raw.push((event.data as { message?: unknown }).message));
+    });
+    await page.frameLocator('#layer iframe').locator('#send').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { raw: unknown[] }).raw)).toContain('velmora');
+    expect((await layerEvents(page)).filter((e) => e.startsWith('channel '))).toEqual([]);
+
+    await openLayer(page, foreignPage, [standIn]);
+    await expect.poll(() => layerEvents(page)).toContain('channel hello from the page');
+    await page.frameLocator('#layer iframe').locator('#send').click();
+    await expect.poll(() => layerEvents(page)).toContain('channel velmora');
+    await expect(onLayer(page, (layer) => layer.pageText())).rejects.toThrow('not readable');
   });
 });

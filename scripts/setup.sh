@@ -8,11 +8,19 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 
-# Browser tests drive Debian's chromium; never a downloaded browser.
-if [ "${1:-}" = "--browser" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
-  if [ "$(id -u)" -eq 0 ]; then
-    apt-get update -qq && apt-get install -y -qq chromium
-  else
-    sudo apt-get update -qq && sudo apt-get install -y -qq chromium
+# Browser tests drive Debian's chromium, never a downloaded browser, with Chinese fonts beside it: without them
+# every Chinese text of the journeys and their screenshots is drawn as empty boxes.
+if [ "${1:-}" = "--browser" ]; then
+  missing=()
+  if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+    missing+=(chromium)
+  fi
+  if ! dpkg -s fonts-noto-cjk >/dev/null 2>&1 && ! fc-list :lang=zh 2>/dev/null | grep -q .; then
+    missing+=(fonts-noto-cjk)
+  fi
+  if [ "${#missing[@]}" -gt 0 ]; then
+    as_root=()
+    [ "$(id -u)" -eq 0 ] || as_root=(sudo)
+    "${as_root[@]}" apt-get update -qq && "${as_root[@]}" apt-get install -y -qq "${missing[@]}"
   fi
 fi

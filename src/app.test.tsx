@@ -8,9 +8,13 @@ import { StorageManager } from './config/storage_manager';
 import { memoryFileStore } from './platform/local_storage_memory';
 import { memoryTextStore } from './platform/preferences_memory';
 import { LocaleModel } from './view_model/locale_model';
+import { LogoutEvent, eventBus } from './utils/event_bus';
 import { gotoLogin } from './utils/goto_login';
 import { ThemeModel } from './view_model/theme_model';
 import type { UserModel } from './view_model/user_model';
+
+// The weapons tab loads from the service and draws a player; the shell's tests need only a page in its place.
+vi.mock('./ui/arms/arms_page', () => ({ ArmsPage: () => <p>arms</p> }));
 
 afterEach(cleanup);
 
@@ -30,11 +34,12 @@ async function startApp() {
     </StrictMode>,
   );
   await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
+  return user;
 }
 
 describe('SkinApp', () => {
-  it('starts on "/" once under StrictMode, drops the focus on a tap on empty space, records pushes at once and names the top page', async () => {
-    await startApp();
+  it('starts on "/" once under StrictMode, drops the focus on a tap on empty space, records pushes at once, names the top page and signs the user out on a refused key', async () => {
+    const user = await startApp();
     expect(NavigatorManager.instance.routes.map((r) => r.settings.name)).toEqual(['/']);
     expect(document.documentElement.dataset.currentRoute).toBe('/');
     expect(document.documentElement.lang).toBe('zh-CN');
@@ -76,5 +81,13 @@ describe('SkinApp', () => {
     expect(NavigatorManager.instance.currentRoute).toBe('/login');
     expect(document.documentElement.dataset.currentRoute).toBe('/login');
     expect(NavigatorManager.instance.routes.map((r) => r.settings.name)).toEqual(['/', '/roll', '/login']);
+
+    // The root answers a refused key, whatever page shows, once under StrictMode; the app's own sign-out ends it.
+    eventBus.fire(new LogoutEvent(false));
+    await act(async () => await Promise.resolve());
+    expect(user.clearUser).toHaveBeenCalledOnce();
+    eventBus.fire(new LogoutEvent(true));
+    await act(async () => await Promise.resolve());
+    expect(user.clearUser).toHaveBeenCalledOnce();
   });
 });

@@ -8,11 +8,12 @@ import './ui/main/shell.css';
 
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useLayoutEffect, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, type MouseEvent } from 'react';
 import { RouterBridge } from './config/router_bridge';
 import { AppRoutes } from './config/routes';
 import { StorageManager } from './config/storage_manager';
 import { OverlayHost } from './ui/main/overlay_host';
+import { LogoutEvent, eventBus } from './utils/event_bus';
 import { resolveLocale } from './generated/l10n';
 import { AppModelsProvider, type AppModels } from './ui/main/providers';
 import type { ThemeData } from './view_model/theme_model';
@@ -56,6 +57,15 @@ export function SkinApp({ models }: { models: AppModels }) {
     // The language the texts run in, also when it follows the device: it picks the script's glyph forms.
     const locale = models.locale.locale ?? resolveLocale(undefined);
     document.documentElement.lang = [locale.languageCode, locale.countryCode].filter(Boolean).join('-');
+  }, [models]);
+
+  // The service refused the key: whatever page shows, the user is signed out. The app's own sign-out (true)
+  // needs nothing more.
+  useEffect(() => {
+    const subscription = eventBus.on((event) => {
+      if (event instanceof LogoutEvent && !event.flag) models.user.clearUser();
+    });
+    return () => subscription.cancel();
   }, [models]);
 
   useLayoutEffect(() => {

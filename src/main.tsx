@@ -1,5 +1,6 @@
 import { StrictMode, startTransition } from 'react';
-import { appNavigator } from './config/navigation';
+import { installBackKey } from './config/back_key';
+import { appNavigator, rebaseDeepEntry } from './config/navigation';
 import type { PushArgs, RouteName } from './config/route_args';
 import { StorageManager } from './config/storage_manager';
 import { Env } from './const/env';
@@ -33,6 +34,9 @@ async function main(): Promise<void> {
       void appNavigator.pushNamed(route as RouteName, ...((args ? [args] : []) as PushArgs<RouteName>)),
     gotoLogin,
   });
+  // Before the router: it must hear the history after these two.
+  rebaseDeepEntry();
+  installBackKey();
   const [{ createRoot }, { SkinApp }] = await renderer;
   const root = createRoot(document.getElementById('root')!);
   // As a transition the first render gives the main thread back between components instead of holding it.

@@ -1,5 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { currentUser, intParam, operation, param, requireUser, say, type StandInContext } from '../context.ts';
+import {
+  currentUser,
+  intParam,
+  isChinese,
+  operation,
+  param,
+  requireUser,
+  say,
+  type StandInContext,
+} from '../context.ts';
 import { refuse } from '../envelope.ts';
 import { ACTIVITIES, menuOfSize } from '../fixtures/activities.ts';
 import { CASES } from '../fixtures/cases.ts';
@@ -143,28 +152,44 @@ export function catalogueRoutes(app: FastifyInstance, ctx: StandInContext): void
   const likesOf = (article: ArticleFact) =>
     ctx.state.articleLikes.get(article.id) as { likes: Set<string>; unlikes: Set<string> };
 
+  const cover = (req: FastifyRequest, article: ArticleFact) =>
+    pictureUrl(req, 'article', say(req, article.title.zh, article.title.en).slice(0, 12), '#6B96D4');
+
+  // Signed out, the service leaves the user's own flags out of its answers.
+  const ownFlags = (article: ArticleFact, userId: string | undefined) => {
+    if (userId === undefined) return {};
+    const votes = likesOf(article);
+    return { is_like: votes.likes.has(userId) ? '1' : '0', is_unlike: votes.unlikes.has(userId) ? '1' : '0' };
+  };
+
+  /** The body as served: a video's address, or the HTML with the stand-in's own addresses made absolute. */
+  const contentsOf = (req: FastifyRequest, article: ArticleFact) => {
+    const contents = say(req, article.contents.zh, article.contents.en);
+    if (article.type === '2') return `${originOf(req)}${contents}`;
+    return contents.replace(/(src|href)="\/site\//g, `$1="${originOf(req)}/site/`);
+  };
+
   const listEntry = (req: FastifyRequest, article: ArticleFact, userId: string | undefined) => {
     const votes = likesOf(article);
     return {
       id: article.id,
       class_id: article.classId,
       type: article.type,
-      title: article.title,
-      image: pictureUrl(req, 'article', article.title.slice(0, 12), '#6B96D4'),
+      title: say(req, article.title.zh, article.title.en),
+      image: cover(req, article),
       contents: '',
-      author: article.author,
+      author: say(req, article.author.zh, article.author.en),
       is_top: article.isTop ? '1' : '0',
       status: '1',
-      is_like: userId && votes.likes.has(userId) ? 1 : 0,
-      is_unlike: userId && votes.unlikes.has(userId) ? 1 : 0,
-      language: 'zh-CN',
-      create_time: article.createTime,
+      ...ownFlags(article, userId),
+      language: isChinese(req) ? 'zh-CN' : 'en-US',
+      create_time: String(article.createTime),
       update_time: String(article.createTime),
-      class_name: article.className,
+      class_name: say(req, article.className.zh, article.className.en),
       images: [],
       source: 'Velmora',
-      likes: article.likes + votes.likes.size,
-      unlikes: article.unlikes + votes.unlikes.size,
+      likes: String(article.likes + votes.likes.size),
+      unlikes: String(article.unlikes + votes.unlikes.size),
     };
   };
 
@@ -184,42 +209,39 @@ export function catalogueRoutes(app: FastifyInstance, ctx: StandInContext): void
   operation(app, 'GET', '/v1/article/detail', (req) => {
     const article = ctx.state.articles.find((a) => a.id === param(req, 'id'));
     if (!article) refuse(say(req, '文章不存在', 'No such article'));
-    const userId = currentUser(ctx, req)?.id;
-    const cover = pictureUrl(req, 'article', article.title.slice(0, 12), '#6B96D4');
+    const picture = cover(req, article);
     return {
       id: article.id,
       class_id: article.classId,
       type: article.type,
-      title: article.title,
-      image: cover,
-      contents: article.contents.replaceAll('src="/site/', `src="${originOf(req)}/site/`),
-      author: article.author,
+      title: say(req, article.title.zh, article.title.en),
+      image: picture,
+      contents: contentsOf(req, article),
+      author: say(req, article.author.zh, article.author.en),
       is_top: article.isTop ? '1' : '0',
       status: '1',
       like: String(article.likes + likesOf(article).likes.size),
       views: String(1000 + (Number(article.id) % 997)),
-      language: 'zh-CN',
+      language: isChinese(req) ? 'zh-CN' : 'en-US',
       create_time: String(article.createTime),
       update_time: String(article.createTime),
-      images: [{ id: `${article.id}1`, article_id: article.id, image: cover, create_time: String(article.createTime) }],
-      is_like: userId !== undefined && likesOf(article).likes.has(userId) ? '1' : '0',
+      images: [
+        { id: `${article.id}1`, article_id: article.id, image: picture, create_time: String(article.createTime) },
+      ],
+      is_like: ownFlags(article, currentUser(ctx, req)?.id).is_like,
     };
   });
 
+  // Likes and dislikes are kept apart: an article can be liked and disliked by the same user at once.
   const vote = (req: FastifyRequest, kind: 'likes' | 'unlikes') => {
     const user = requireUser(ctx, req);
     if (param(req, 'user_id') !== user.id) refuse(say(req, '用户信息不符', 'The user does not match the sign-in'));
     const article = ctx.state.articles.find((a) => a.id === param(req, 'id'));
     if (!article) refuse(say(req, '文章不存在', 'No such article'));
-    const votes = likesOf(article);
-    const other = kind === 'likes' ? 'unlikes' : 'likes';
-    const on = !votes[kind].has(user.id);
-    if (on) {
-      votes[kind].add(user.id);
-      votes[other].delete(user.id);
-    } else {
-      votes[kind].delete(user.id);
-    }
+    const votes = likesOf(article)[kind];
+    const on = !votes.has(user.id);
+    if (on) votes.add(user.id);
+    else votes.delete(user.id);
     return on ? 1 : 0;
   };
 

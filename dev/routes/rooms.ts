@@ -6,7 +6,7 @@ import { pictureUrl } from '../pictures.ts';
 import type { Room } from '../state.ts';
 import { page } from './catalogue.ts';
 
-/** Giveaway rooms: lists, details with winners, prize pools and joining with a password. */
+/** Giveaway rooms: lists, details with winners, prize pools, and joining with a password or refused by the room. */
 function worth(spec: SkinSpec): number {
   return Number(priceOf(spec));
 }
@@ -19,6 +19,8 @@ export function roomRoutes(app: FastifyInstance, ctx: StandInContext): void {
   const joinedBy = (userId: string | undefined) =>
     userId ? (ctx.state.joinedRooms.get(userId) ?? new Set<string>()) : new Set<string>();
   const name = (req: FastifyRequest, room: Room) => say(req, room.name, room.enName);
+  const description = (req: FastifyRequest, room: Room) => say(req, room.description, room.enDescription);
+  const onlineStatus = (room: Room, userId: string | undefined) => (room.ownerId && room.ownerId === userId ? 1 : 0);
   const ownerAvatar = (req: FastifyRequest, room: Room) => pictureUrl(req, 'avatar', room.ownerNickname, '#E4AE39');
   const status = (room: Room) => (room.ended ? '2' : '1');
   const findRoom = (req: FastifyRequest) => {
@@ -70,8 +72,8 @@ export function roomRoutes(app: FastifyInstance, ctx: StandInContext): void {
       can_create_room: false,
       list: page(rooms, pageNumber, limit).map((r) => ({
         id: r.id,
-        description: r.description,
-        user_id: r.userTag === '2' ? '1' : `9${r.id}`,
+        description: description(req, r),
+        user_id: r.ownerId ?? (r.userTag === '2' ? '1' : `9${r.id}`),
         type: r.type,
         roll_time: String(r.rollTime),
         item_number: String(r.prizes.length),
@@ -97,7 +99,7 @@ export function roomRoutes(app: FastifyInstance, ctx: StandInContext): void {
         name: name(req, r),
         en_name: r.enName,
         user_tag_text: r.userTagText,
-        online_status: 0,
+        online_status: onlineStatus(r, user?.id),
         pack_type: 1,
         part_roll_num: r.prizes.length,
       })),
@@ -112,8 +114,8 @@ export function roomRoutes(app: FastifyInstance, ctx: StandInContext): void {
     return {
       room_info: {
         id: room.id,
-        description: room.description,
-        en_description: room.enName,
+        description: description(req, room),
+        en_description: room.enDescription,
         type: room.type,
         // The password stays on the service: the client sends what the user typed.
         password: '',
@@ -124,9 +126,9 @@ export function roomRoutes(app: FastifyInstance, ctx: StandInContext): void {
         en_name: room.enName,
         user_tag_text: room.userTagText,
         roll_time: String(room.rollTime),
-        user_id: `9${room.id}`,
+        user_id: room.ownerId ?? `9${room.id}`,
         status: status(room),
-        is_room_owner: false,
+        is_room_owner: onlineStatus(room, user?.id) === 1,
         roll_mode: '1',
       },
       have_joined: joinedBy(user?.id).has(room.id),
@@ -179,6 +181,7 @@ export function roomRoutes(app: FastifyInstance, ctx: StandInContext): void {
     if (room.ended) refuse(say(req, '房间已结束', 'This room has ended'));
     if (joined.has(room.id)) refuse(say(req, '您已参与该房间', 'You have already joined this room'));
     if (!user.steamTradeUrl) refuse(say(req, '请先绑定Steam交易链接', 'Please bind your Steam trade link first'));
+    if (room.joinRefusal) refuse(say(req, room.joinRefusal.zh, room.joinRefusal.en));
     if (room.type === '2') {
       const password = param(req, 'password') ?? '';
       if (password === '') refuse(say(req, '请输入房间口令', 'Please enter the room password'));

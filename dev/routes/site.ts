@@ -4,10 +4,11 @@ import type { RecordedRequest, StandInContext } from '../context.ts';
 import { parseFault } from '../faults.ts';
 import { PAGES, plainPage, steamLoginPage, steamTradeOfferPage } from '../fixtures/pages.ts';
 import { MENU_CHOICES } from '../fixtures/activities.ts';
+import { mediaRoutes } from '../media.ts';
 import { drawPicture, isPictureKind, originOf } from '../pictures.ts';
 import { DEMO } from '../state.ts';
 
-/** Health, test switches, placeholder pictures and the stand-in's own web pages, under "/site". */
+/** Health, test switches, placeholder pictures, the video file and the stand-in's own web pages, under "/site". */
 export interface SiteOptions {
   reset: () => void;
 }
@@ -195,6 +196,8 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
       .header('cache-control', PICTURE_CACHE)
       .send(drawPicture(kind, query.label ?? kind, query.color ?? '#4B69FF'));
   });
+
+  mediaRoutes(app);
 
   app.get('/site/uploads/:id', async (req, reply) => {
     const upload = ctx.state.uploads.get((req.params as Record<string, string>).id);

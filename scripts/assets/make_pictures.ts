@@ -102,7 +102,38 @@ const pictures: Record<string, { width: number; height: number; body: string }> 
       <rect x="66" y="22" width="14" height="58" fill="#a86f00" opacity="0.6"/>
       <circle cx="73" cy="52" r="7" fill="#fff1a8" stroke="#a86f00" stroke-width="2"/>`,
   },
+  // The padlock on the join buttons of password rooms.
+  'roll_lock.png': {
+    width: 12,
+    height: 15,
+    body: `
+      <path d="M3.2 6.5 V4.6 a2.8 2.8 0 0 1 5.6 0 V6.5" fill="none" stroke="#ffffff" stroke-width="1.5"/>
+      <rect x="1" y="6.3" width="10" height="8.2" rx="1.6" fill="#ffffff"/>
+      <circle cx="6" cy="9.8" r="1.2" fill="#5b3bff"/>
+      <rect x="5.4" y="10.2" width="1.2" height="2.2" rx="0.5" fill="#5b3bff"/>`,
+  },
+  // The close cross of the dialogs, drawn dark for their white boxes.
+  'ic_close.png': {
+    width: 15,
+    height: 15,
+    body: '<path d="M2.5 2.5 L12.5 12.5 M12.5 2.5 L2.5 12.5" stroke="#8e8e93" stroke-width="1.6" stroke-linecap="round"/>',
+  },
 };
+
+// The square's like and dislike marks: an outlined hand while unset, a filled one in the accent colour when set;
+// the dislike mark is the like mark turned upside down.
+const hand =
+  '<rect x="1" y="6.5" width="2.6" height="7" rx="0.6"/>' +
+  '<path d="M5 6.5 L7.9 1.5 C8.8 1.5 9.6 2.3 9.4 3.3 L8.9 5.5 L12.5 5.5 C13.5 5.5 14.2 6.4 13.9 7.3 L12.8 12.3 C12.6 13 12 13.5 11.3 13.5 L5 13.5 Z"/>';
+const outlined = `<g fill="none" stroke="#ffffff" stroke-width="1.1" stroke-linejoin="round">${hand}</g>`;
+const filled = `<g fill="#9691ff" stroke="#9691ff" stroke-width="0.6" stroke-linejoin="round">${hand}</g>`;
+const upsideDown = (mark: string) => `<g transform="rotate(180 7.5 7.5)">${mark}</g>`;
+Object.assign(pictures, {
+  'icon_good_normal_image.png': { width: 15, height: 15, body: outlined },
+  'icon_good_select_image.png': { width: 15, height: 15, body: filled },
+  'icon_bad_normal_image.png': { width: 15, height: 15, body: upsideDown(outlined) },
+  'icon_bad_select_image.png': { width: 15, height: 15, body: upsideDown(filled) },
+});
 
 const selectedMark = svg(
   20,

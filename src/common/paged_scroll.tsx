@@ -31,6 +31,8 @@ export interface PagedScrollProps {
   /** false once the last page arrived: the end of the list then asks for nothing more. */
   canLoadMore?: boolean;
   onRetry: () => void;
+  /** Drawn instead of the shared empty view, for lists that show their own. */
+  empty?: ReactNode;
   /** Shown above the list's states, scrolling with it (the weapons tab's menu). */
   header?: ReactNode;
   /** The space kept free below the list. */
@@ -50,6 +52,7 @@ export function PagedScroll({
   onLoadMore,
   canLoadMore = false,
   onRetry,
+  empty,
   header,
   bottomInset = '0px',
   className,
@@ -75,11 +78,12 @@ export function PagedScroll({
           <LoadingPage />
         </div>
       )}
-      {view === 'empty' && (
-        <div className="paged-state" style={stateBox}>
-          <EmptyWidget text={say('empty')} />
-        </div>
-      )}
+      {view === 'empty' &&
+        (empty ?? (
+          <div className="paged-state" style={stateBox}>
+            <EmptyWidget text={say('empty')} />
+          </div>
+        ))}
       {view === 'error' && <ErrorRetry onRetry={onRetry} />}
       {onLoadMore && view === 'content' && (
         <IonInfiniteScroll threshold="120px" disabled={!canLoadMore} onIonInfinite={loadMore}>

@@ -1,9 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appNavigator, argsOf, bindNavigationDriver, routeFinished, type NavigationState } from './navigation';
+import {
+  appNavigator,
+  argsOf,
+  bindNavigationDriver,
+  rebaseDeepEntry,
+  reopenDeepEntry,
+  routeFinished,
+  type NavigationState,
+} from './navigation';
 
 interface Entry {
   name: string;
   state: NavigationState | null;
+  suffix?: string;
 }
 
 /** A history of entries under a driver, as the router bridge gives it. */
@@ -13,7 +22,7 @@ function fakeRouter() {
     for (let i = 0; i < steps; i++) routeFinished(entries.pop()?.state?.token);
   };
   bindNavigationDriver({
-    push: (name, state) => void entries.push({ name, state: structuredClone(state) }),
+    push: (name, state, suffix) => void entries.push({ name, state: structuredClone(state), suffix }),
     back: () => leave(1),
     backBy: leave,
     depthAbove: (name) => {
@@ -77,5 +86,44 @@ describe('appNavigator', () => {
 
   it('fails loudly before the router is up', () => {
     expect(() => appNavigator.pushNamed('/login')).toThrow();
+  });
+});
+
+describe('a page loaded on an entry above the main page', () => {
+  /** The window at start-up, on `address` with the history entry's own state. */
+  function loadedAt(pathname: string, state: unknown, search = '', hash = '') {
+    const replaced: unknown[][] = [];
+    const win = {
+      location: { pathname, search, hash },
+      history: { state, replaceState: (...args: unknown[]) => void replaced.push([args[0], args[2]]) },
+    };
+    return { win: win as unknown as Window, replaced };
+  }
+
+  it('stands on "/" with the same number, then opens above it once, as it was pushed but without a slide', () => {
+    const args = { url: 'https://h5.example.com/a', title: '活动' };
+    const pushed = { usr: { direction: 'forward', token: 'r9', args }, key: 'k1', idx: 3 };
+    const { win, replaced } = loadedAt('/web', pushed, '?from=share', '#top');
+    rebaseDeepEntry(win);
+    expect(replaced).toEqual([[{ usr: null, key: 'default', idx: 3 }, '/']]);
+    const entries = fakeRouter();
+    reopenDeepEntry();
+    reopenDeepEntry();
+    expect(entries.slice(1)).toEqual([
+      { name: '/web', state: { direction: 'none', token: 'r9', args }, suffix: '?from=share#top' },
+    ]);
+    expect(argsOf(entries[1].state)).toEqual(args);
+  });
+
+  it.each<[string, string, unknown, string[]]>([
+    ['an address opened directly, without a state of the app', '/roll', null, ['/', '/roll']],
+    ['the main page itself', '/', { idx: 0 }, ['/']],
+  ])('%s', (_, pathname, state, names) => {
+    const { win, replaced } = loadedAt(pathname, state);
+    rebaseDeepEntry(win);
+    expect(replaced).toEqual(pathname === '/' ? [] : [[{ usr: null, key: 'default', idx: 0 }, '/']]);
+    const entries = fakeRouter();
+    reopenDeepEntry();
+    expect(entries.map((e) => e.name)).toEqual(names);
   });
 });

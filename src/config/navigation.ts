@@ -1,15 +1,16 @@
 import type { PushArgs, RouteName } from './route_args';
 
-/** The state a pushed history entry carries; Ionic's router reads `direction`. */
+/** The state a pushed history entry carries; Ionic's router reads `direction` ("none": no slide). */
 export interface NavigationState {
-  direction: 'forward';
-  token: string;
+  direction: 'forward' | 'none';
+  token?: string;
   args?: Record<string, unknown>;
 }
 
 /** What the router underneath does; bound by the router bridge once the router exists. */
 export interface NavigationDriver {
-  push(name: string, state: NavigationState): void;
+  /** Adds the entry of `name`; `suffix` (query and fragment) stays in its address. */
+  push(name: string, state: NavigationState, suffix?: string): void;
   back(): void;
   /** Goes `steps` entries back through the history at once. */
   backBy(steps: number): void;
@@ -25,6 +26,9 @@ let nextToken = 0;
 const argsByToken = new Map<string, Record<string, unknown>>();
 const waiting = new Map<string, (result: unknown) => void>();
 const results = new Map<string, unknown>();
+
+// A page loaded on an entry above the main page, put aside at start-up until the router is up.
+let deepEntry: { name: string; suffix: string; state: NavigationState } | undefined;
 
 function currentDriver(): NavigationDriver {
   if (!driver) throw new Error('navigation is used before the router is up');
@@ -48,6 +52,28 @@ export function tokenOf(state: unknown): string | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const { token } = state as Partial<NavigationState>;
   return typeof token === 'string' ? token : undefined;
+}
+
+/**
+ * Start-up, before the router reads the address. A page loaded on an entry above the main page (a reload, an
+ * address opened directly) would have nothing beneath it: no main page to go back to, none listening and none
+ * doing its first-frame work. Its entry becomes "/" instead, and `reopenDeepEntry` puts the page back above it.
+ */
+export function rebaseDeepEntry(win: Pick<Window, 'history' | 'location'> = window): void {
+  const { pathname, search, hash } = win.location;
+  if (pathname === '/') return;
+  // React Router keeps the entry's number and the pushed state in the entry's own state.
+  const { usr, idx } = (win.history.state ?? {}) as { usr?: unknown; idx?: unknown };
+  const pushed = typeof usr === 'object' && usr !== null ? (usr as Partial<NavigationState>) : {};
+  deepEntry = { name: pathname, suffix: search + hash, state: { ...pushed, direction: 'none' } };
+  win.history.replaceState({ usr: null, key: 'default', idx: typeof idx === 'number' ? idx : 0 }, '', '/');
+}
+
+/** Once the router is up: the page put aside at start-up opens above the main page at once, without a slide. */
+export function reopenDeepEntry(): void {
+  const entry = deepEntry;
+  deepEntry = undefined;
+  if (entry) currentDriver().push(entry.name, entry.state, entry.suffix);
 }
 
 /** The router bridge tells here that the entry with `token` has left the stack. */

@@ -1,3 +1,5 @@
+import { debugPrint } from '../utils/debug_output';
+
 /** How a page route is shown: sliding in with swipe back, fading in, or over the page as a dialog or sheet. */
 export type RouteKind = 'page' | 'fade' | 'dialog';
 
@@ -76,12 +78,10 @@ export class NavigatorManager {
     return () => this._listeners.delete(listener);
   }
 
-  /** Prints the stack in development builds; release builds print nothing. */
+  /** Prints the stack to the debug output. */
   notifyRouteObserver(): void {
-    if (import.meta.env.DEV) {
-      console.debug(`路由栈：\n${this.routes.map((r) => r.settings.name).join(', ')}`);
-      console.debug(`当前路由：\n${this.currentRoute ?? ''}`);
-    }
+    debugPrint(`路由栈：\n${this.routes.map((r) => r.settings.name).join(', ')}`);
+    debugPrint(`当前路由：\n${this.currentRoute ?? ''}`);
     this._changed();
   }
 

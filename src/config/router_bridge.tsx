@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { HistoryTracker, type RouteObserver } from './history_tracker';
 import { bindLoginNavigation } from '../utils/goto_login';
-import { appNavigator, argsOf, bindNavigationDriver, routeFinished, tokenOf } from './navigation';
+import { appNavigator, argsOf, bindNavigationDriver, reopenDeepEntry, routeFinished, tokenOf } from './navigation';
 import { NavigatorManager, type PageRoute } from './navigator_manager';
 import { fadeRoutes } from './route_args';
 
@@ -67,8 +67,8 @@ export function RouterBridge() {
 
   useEffect(() => {
     bindNavigationDriver({
-      push: (name, state) => {
-        navigate(name, { state });
+      push: (name, state, suffix = '') => {
+        navigate(name + suffix, { state });
         // The history has the entry now, the router renders it later: record it at once, so that a second
         // call in the same moment (two taps that each open the login page) already sees it on top.
         const entry = historyEntry();
@@ -93,6 +93,13 @@ export function RouterBridge() {
       bindLoginNavigation(undefined);
     };
   }, [navigate, ionRouter]);
+
+  // A page put aside at start-up goes back on top once the outlet shows the main page, which it then covers.
+  useEffect(() => {
+    const options = { capture: true, once: true };
+    document.addEventListener('ionViewDidEnter', reopenDeepEntry, options);
+    return () => document.removeEventListener('ionViewDidEnter', reopenDeepEntry, options);
+  }, []);
 
   return null;
 }

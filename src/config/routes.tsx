@@ -62,7 +62,7 @@ export const routeTable = {
   '/': { page: JexMain, read: () => ({}) },
   '/weapon_detail': { page: lazy(() => import('../ui/arms/weapon_detail_page')), read: idAndTitle },
   '/skin_detail': { page: lazy(() => import('../ui/ornaments/skins_detail_page')), read: idAndTitle },
-  '/article_detail': placeholder('/article_detail', (m) => ({ id: text(m, 'id') })),
+  '/article_detail': { page: lazy(() => import('../ui/square/news_page')), read: (m) => ({ id: text(m, 'id') }) },
   '/real_name_auth': placeholder('/real_name_auth', (m) => ({ isAward: int(m, 'isAward') })),
   '/cancellation_page': placeholder('/cancellation_page'),
   '/user_agreement': placeholder('/user_agreement'),
@@ -84,12 +84,16 @@ export const routeTable = {
   '/real_name_auth_success': placeholder('/real_name_auth_success', (m) => ({ isAward: int(m, 'isAward') })),
   '/change_pwd': placeholder('/change_pwd'),
   '/ornaments': { page: lazy(() => import('../ui/ornaments/ornaments_page')), read: () => ({}) },
-  '/roll': placeholder('/roll'),
-  '/roll_details': placeholder('/roll_details', (m) => ({ categoryId: text(m, 'categoryId') })),
-  '/prize_win_record': placeholder('/prize_win_record', (m) => ({
-    detail: object<NonNullable<RouteArgs['/prize_win_record']>['detail']>(m, 'detail'),
-  })),
-  '/prize_pool': placeholder('/prize_pool', (m) => ({ roomId: text(m, 'roomId') })),
+  '/roll': { page: lazy(() => import('../ui/roll/roll_page')), read: () => ({}) },
+  '/roll_details': {
+    page: lazy(() => import('../ui/roll/roll_details')),
+    read: (m) => ({ categoryId: text(m, 'categoryId') }),
+  },
+  '/prize_win_record': {
+    page: lazy(() => import('../ui/roll/prize_win_record')),
+    read: (m) => ({ detail: object<NonNullable<RouteArgs['/prize_win_record']>['detail']>(m, 'detail') }),
+  },
+  '/prize_pool': { page: lazy(() => import('../ui/roll/prize_pool')), read: (m) => ({ roomId: text(m, 'roomId') }) },
   '/backpack_running_water': placeholder('/backpack_running_water'),
   '/web_activity': placeholder('/web_activity', (m) => ({ url: text(m, 'url'), title: text(m, 'title') })),
 } satisfies { [N in RouteName]: AnyRouteEntry };

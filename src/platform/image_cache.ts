@@ -1,3 +1,5 @@
+import { debugPrint } from '../utils/debug_output';
+
 /** The network-image disk cache. Screens reach it only through this interface and issue no SQL. */
 export interface ImageCache {
   /**
@@ -52,7 +54,7 @@ export class DeferredImageCache implements ImageCache {
           this.ready = cache;
         },
         (error: unknown) => {
-          if (import.meta.env.DEV) console.debug('image cache unavailable:', error);
+          debugPrint('image cache unavailable:', error);
         },
       );
     return this.opening;

@@ -23,13 +23,23 @@ export interface WebViewOptions extends WebViewCallbacks {
   channel?: { name: string; onChannelMessage(message: string): void };
   /** Handlers a page calls as `window.velmoraHandlers.callHandler(name, ...args)`, e.g. to hand over its text. */
   handlers?: Record<string, WebViewHandler>;
+  /**
+   * Origins besides the app's own whose pages may talk to the app, e.g. "https://community.proxy.test" (a full
+   * address counts for its origin). Only while the view shows a page of one of them does it take the bridge,
+   * answer scripts and have its channel messages and handler calls heard; other pages are shown and reported
+   * but neither scripted nor heard.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface WebViewController {
   /** Steps back through the web history when there is somewhere to go; answers whether it did. */
   goBack(): Promise<boolean>;
   clearCache(): Promise<void>;
-  /** Runs a script in the page and gives its result (JSON-like values only). */
+  /**
+   * Runs a script in the page and gives its result (JSON-like values only). Fails on a page the app can't
+   * script (one of an origin not allowed), and when the view leaves for such a page before the answer came.
+   */
   evaluate(script: string): Promise<unknown>;
   /** The page's full text (its HTML). */
   pageText(): Promise<string>;
@@ -39,6 +49,28 @@ export interface WebViewController {
 
 /** The name under which pages find the handlers. */
 export const handlerBridgeName = 'velmoraHandlers';
+
+/**
+ * The origins whose pages may talk to the app: its own and those the opener names. An opaque origin (a data:
+ * or about: page) is never among them, as every such page shares it.
+ */
+export function allowedOriginsOf(
+  options: Pick<WebViewOptions, 'allowedOrigins'>,
+  ownOrigin: string = window.location.origin,
+): string[] {
+  const named = (options.allowedOrigins ?? []).map((entry) => new URL(entry).origin);
+  return [...new Set([ownOrigin, ...named])].filter((origin) => origin !== 'null');
+}
+
+/** Whether the page at the absolute address `url` is of one of `origins`; an unknown address is not. */
+export function isAllowedPage(url: string | undefined, origins: readonly string[]): boolean {
+  if (!url) return false;
+  try {
+    return origins.includes(new URL(url).origin);
+  } catch {
+    return false;
+  }
+}
 
 /** A page's message to the app: a text on the named channel, or a call of one of the handlers. */
 export type PageMessage = { kind: 'channel'; text: string } | { kind: 'handler'; name: string; args: unknown[] };

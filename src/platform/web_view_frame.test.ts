@@ -24,16 +24,25 @@ describe('readFrameMessage', () => {
     ['a handler call without arguments', own, { handler: 'done' }, { kind: 'handler', name: 'done', args: [] }],
     ['a handler call from another frame', stranger, { handler: 'pageText', args: ['forged'] }, undefined],
   ])('%s', (_name, source, data, expected) => {
-    expect(readFrameMessage({ source, origin: appOrigin, data }, own, 'Resource', appOrigin)).toEqual(expected);
+    expect(readFrameMessage({ source, origin: appOrigin, data }, own, 'Resource', [appOrigin])).toEqual(expected);
   });
 
   it.each([
     ['a channel text', { channel: 'Resource', message: 'hi' }],
     ['a handler call', { handler: 'pageText', args: ['forged'] }],
   ])('ignores %s from its frame once it shows a foreign page', (_name, data) => {
-    expect(readFrameMessage({ source: own, origin: 'https://elsewhere.test', data }, own, 'Resource', appOrigin)).toBe(
-      undefined,
-    );
+    expect(
+      readFrameMessage({ source: own, origin: 'https://elsewhere.test', data }, own, 'Resource', [appOrigin]),
+    ).toBe(undefined);
+  });
+
+  it('hears a page of an origin the opener named, and no other', () => {
+    const origins = [appOrigin, 'https://community.proxy.test'];
+    const data = { channel: 'Resource', message: 'hi' };
+    const from = (origin: string) => readFrameMessage({ source: own, origin, data }, own, 'Resource', origins);
+    expect(from('https://community.proxy.test')).toEqual({ kind: 'channel', text: 'hi' });
+    expect(from('https://elsewhere.test')).toBe(undefined);
+    expect(from('null')).toBe(undefined);
   });
 
   it("takes the app's own origin by default", () => {
@@ -46,6 +55,6 @@ describe('readFrameMessage', () => {
 
   it('takes no channel text when the page has no channel', () => {
     const event = { source: own, origin: appOrigin, data: { channel: 'Resource', message: 'hi' } };
-    expect(readFrameMessage(event, own, undefined, appOrigin)).toBe(undefined);
+    expect(readFrameMessage(event, own, undefined, [appOrigin])).toBe(undefined);
   });
 });

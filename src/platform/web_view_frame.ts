@@ -1,4 +1,5 @@
 import {
+  allowedOriginsOf,
   deliverPageMessage,
   handlerBridgeName,
   readPageMessage,
@@ -8,18 +9,18 @@ import {
 } from './web_view';
 
 /**
- * What a window message says, when it comes from the frame this layer opened while it shows a page of the
- * app's own origin: another window's messages (another frame, the app itself, a message without a source)
- * are ignored, and so are those of a foreign page the frame was led to.
+ * What a window message says, when it comes from the frame this layer opened while it shows a page of an
+ * allowed origin (the app's own unless the opener named more): another window's messages (another frame, the
+ * app itself, a message without a source) are ignored, and so are those of a foreign page the frame was led to.
  */
 export function readFrameMessage(
   event: { source: unknown; origin: string; data: unknown },
   ownFrame: unknown,
   channelName: string | undefined,
-  ownOrigin: string = window.location.origin,
+  origins: readonly string[] = allowedOriginsOf({}),
 ): PageMessage | undefined {
   if (event.source === null || event.source === undefined || event.source !== ownFrame) return undefined;
-  if (event.origin !== ownOrigin) return undefined;
+  if (!origins.includes(event.origin)) return undefined;
   return readPageMessage(event.data, channelName);
 }
 
@@ -55,7 +56,8 @@ function isPlainClick(event: MouseEvent, anchor: HTMLAnchorElement): boolean {
 
 /**
  * The web view of the browser build: an iframe. Pages of the app's own origin can be read, so it reports
- * their loads, history and text and runs scripts in them; another origin's page is shown but stays opaque.
+ * their loads, history and text and runs scripts in them; another origin's page is shown but stays opaque, and
+ * is heard (over window messages) only when the opener named its origin.
  *
  * The frame keeps its own history and navigates by replacing its entry, so its pages never pile up in the
  * app's browser history (where the app's back would walk through them instead of closing the page).
@@ -68,6 +70,7 @@ export function openFrameWebView(container: HTMLElement, options: WebViewOptions
   let position = -1;
   // Set while a move of ours is under way: what the next load means for the history.
   let expected: { kind: 'push' | 'back' | 'reload'; url: string } | undefined;
+  const origins = allowedOriginsOf(options);
 
   const frameWindow = () => frame.contentWindow;
 
@@ -199,7 +202,7 @@ export function openFrameWebView(container: HTMLElement, options: WebViewOptions
   }
 
   function onMessage(event: MessageEvent): void {
-    const message = readFrameMessage(event, frameWindow(), options.channel?.name);
+    const message = readFrameMessage(event, frameWindow(), options.channel?.name, origins);
     deliverPageMessage(message, options);
   }
 

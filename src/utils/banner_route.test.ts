@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerRoute, withDeviceId, type BannerRouteHost } from './banner_route';
+import { swallow } from './error_zone';
+
+vi.mock('./error_zone', () => ({ swallow: vi.fn() }));
+beforeEach(() => vi.mocked(swallow).mockClear());
 
 type Step = [string, Record<string, unknown>?] | ['login'] | ['browser', string];
 
@@ -24,7 +28,8 @@ const other = 'https://velmora.test/news?id=3';
 const withDevice = (url: string) => withDeviceId(url, 'dev-1');
 
 describe('BannerRoute.banner', () => {
-  const cases: Array<[type: string, signedIn: boolean, url: string, expected: Step[]]> = [
+  // The last member names the failure that ends in the error zone, when one does.
+  const cases: Array<[type: string, signedIn: boolean, url: string, expected: Step[], failure?: ErrorConstructor]> = [
     [
       '1',
       true,
@@ -47,28 +52,30 @@ describe('BannerRoute.banner', () => {
     ['3', false, roomWithId, [['login'], ['/roll_details', { categoryId: '7' }]]],
     ['3', false, other, [['login']]],
     ['1', true, roomOtherQuery, [['/roll'], ['/web_activity', { url: withDevice(roomOtherQuery), title: 'T' }]]],
-    ['1', true, 'roll?id=7', [['/roll_details', { categoryId: '7' }]]],
-    ['1', true, 'http://[broken', []],
+    ['1', true, 'roll?id=7', [['/roll_details', { categoryId: '7' }]], TypeError],
+    ['1', true, 'http://[broken', [], TypeError],
     ['3', false, 'http://[broken', [['login']]],
     ['4', true, roomWithId, []],
     ['', false, roomWithId, []],
   ];
 
-  it.each(cases)('type %j, signed in %s, %s', async (type, signedIn, url, expected) => {
+  it.each(cases)('type %j, signed in %s, %s', async (type, signedIn, url, expected, failure) => {
     const { host, steps } = fakeHost(signedIn);
     BannerRoute.attach(host);
     await BannerRoute.banner(url, 'T', type);
     expect(steps).toEqual(expected);
+    expect(vi.mocked(swallow).mock.calls).toEqual(failure ? [[expect.any(failure)]] : []);
   });
 
   it.each([
-    ['an absent identifier', async () => undefined],
-    ['a failing channel', async () => Promise.reject(new Error('no handler'))],
-  ])('type "1" with %s pushes nothing after the room page and does not throw', async (_name, getDeviceId) => {
+    ['an absent identifier', async () => undefined, []],
+    ['a failing channel', async () => Promise.reject(new Error('no handler')), [[new Error('no handler')]]],
+  ])('type "1" with %s pushes nothing after the room page and does not throw', async (_name, getDeviceId, zone) => {
     const { host, steps } = fakeHost(true);
     BannerRoute.attach({ ...host, getDeviceId });
     await expect(BannerRoute.banner(roomWithId, 'T', '1')).resolves.toBeUndefined();
     expect(steps).toEqual([['/roll_details', { categoryId: '7' }]]);
+    expect(vi.mocked(swallow).mock.calls).toEqual(zone);
   });
 
   it('type "2" swallows a browser that fails to open', async () => {
@@ -77,6 +84,7 @@ describe('BannerRoute.banner', () => {
     BannerRoute.attach({ ...host, openBrowser });
     await expect(BannerRoute.banner(other, 'T', '2')).resolves.toBeUndefined();
     expect(openBrowser).toHaveBeenCalledWith(other);
+    expect(swallow).toHaveBeenCalledWith(new Error('no browser'));
   });
 });
 

@@ -1,6 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { swallow } from './error_zone';
 import { TolvekPlugins } from './tolvek_plugins';
+import { debugPrint } from './debug_output';
 
 /**
  * What link routing needs from the app around it. utils may not reach the navigator or the user model,
@@ -73,7 +74,7 @@ export const BannerRoute = {
    * (no identifier, an address that can't be read, a browser that won't open) ends it in the error zone.
    */
   async banner(url: string, title: string, type: string): Promise<void> {
-    if (import.meta.env.DEV) console.debug(`++++++url:${url},type:${type}`);
+    debugPrint(`++++++url:${url},type:${type}`);
     try {
       const h = requireHost();
       switch (type) {

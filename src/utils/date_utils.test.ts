@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { toDate } from './date_utils';
+import { toDate, toMinuteDate } from './date_utils';
 
 const savedZone = process.env.TZ;
 afterEach(() => {
@@ -26,5 +26,21 @@ describe('toDate', () => {
 
   it('refuses a time beyond the representable range', () => {
     expect(() => toDate(8.64e12 + 1)).toThrow(RangeError);
+  });
+});
+
+describe('toMinuteDate', () => {
+  it.each([
+    ['Asia/Shanghai', '1683421500', '2023-5-7 09:05'],
+    ['Asia/Shanghai', '0', '1970-1-1 08:00'],
+    ['UTC', '1702598340', '2023-12-14 23:59'],
+    ['UTC', ' 1702598340 ', '2023-12-14 23:59'],
+    ['UTC', '', ''],
+    ['UTC', '1.5e9', ''],
+    ['UTC', 'soon', ''],
+    ['UTC', '99999999999999999', ''],
+  ])('in %s, "%s" gives "%s"', (zone, text, shown) => {
+    process.env.TZ = zone;
+    expect(toMinuteDate(text)).toBe(shown);
   });
 });

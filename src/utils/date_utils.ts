@@ -14,3 +14,17 @@ export function toDate(seconds: number): string {
     `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
   );
 }
+
+/**
+ * A count of seconds since the epoch, sent as decimal text, as local date and time "y-M-d HH:mm" (month and day
+ * without leading zeros): "2023-5-7 09:05". The empty text when the text is not a whole decimal number.
+ */
+export function toMinuteDate(secondsText: string): string {
+  if (!/^-?\d+$/.test(secondsText.trim())) return '';
+  const date = new Date(Number(secondsText) * 1000);
+  if (Number.isNaN(date.getTime())) return '';
+  return (
+    `${year(date.getFullYear())}-${date.getMonth() + 1}-${date.getDate()} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}`
+  );
+}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDebugOutput } from './debug_output';
 import { installErrorZone } from './error_zone';
 
 let uninstall = () => {};
@@ -18,12 +19,17 @@ describe('the error zone', () => {
         return event;
       },
     ],
-  ])('takes %s, shows nothing, and prints it in a development build', (_, make) => {
+  ])('takes %s, shows nothing, and prints it only while the debug output is on', (_, make) => {
     const print = vi.spyOn(console, 'error').mockImplementation(() => {});
     uninstall = installErrorZone(window);
-    const event = make();
-    window.dispatchEvent(event);
-    expect(event.defaultPrevented).toBe(true);
+    const quiet = make();
+    window.dispatchEvent(quiet);
+    expect(quiet.defaultPrevented).toBe(true);
+    expect(print).not.toHaveBeenCalled();
+    setDebugOutput(true);
+    const printed = make();
+    window.dispatchEvent(printed);
+    expect(printed.defaultPrevented).toBe(true);
     expect(print).toHaveBeenCalledWith('uncaught:', expect.objectContaining({ message: 'boom' }));
   });
 });

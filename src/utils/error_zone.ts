@@ -1,11 +1,13 @@
 /*
  * The error zone around the whole app: failures that nobody waits for (first-frame actions, link routing, the
- * launch configuration) end here and show the user nothing. Development builds print them, so that a fault
- * does not stay hidden from the developer.
+ * launch configuration) end here and show the user nothing. They are printed while the debug output is on, so
+ * that a fault does not stay hidden from the developer.
  */
 
+import { debugOutputOn } from './debug_output';
+
 export function swallow(failure: unknown): void {
-  if (import.meta.env.DEV) console.error('uncaught:', failure);
+  if (debugOutputOn()) console.error('uncaught:', failure);
 }
 
 export function installErrorZone(target: Window = window): () => void {

@@ -3,6 +3,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { S } from '../generated/l10n';
 import { imagePickerPlatform, type ImagePickerPlatform, type PickedImage } from '../platform/image_picker';
 import { appLocaleIndex } from './app_locale';
+import { closeOnBack } from './back_layers';
 import { showToast } from './overlay';
 import './image_pick_utils.css';
 
@@ -35,6 +36,7 @@ async function presentWithIonic(dialog: ExplanationDialog): Promise<boolean> {
       { text: dialog.settings, role: settingsRole },
     ],
   });
+  closeOnBack(alert);
   await alert.present();
   const { role } = await alert.onDidDismiss();
   return role === settingsRole;

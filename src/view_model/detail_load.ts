@@ -1,3 +1,5 @@
+import { printFailureType } from './service_failure';
+
 /** Where the one detail a page shows stands: on its way, shown, or failed with a way to try again. */
 export type DetailLoad = 'waiting' | 'loaded' | 'failed';
 
@@ -10,7 +12,7 @@ export async function loadDetail<T>(request: () => Promise<T>, store: (detail: T
     store(await request());
     return 'loaded';
   } catch (failure) {
-    console.debug(`detail load failed: ${failure instanceof Error ? failure.name : typeof failure}`);
+    printFailureType('detail load failed', failure);
     return 'failed';
   }
 }

@@ -6,6 +6,7 @@ import { HomeListData } from '../model/home_list_entity';
 import { MenuData, MenuDataList } from '../model/menu_entity';
 import { WeaponDetailData } from '../model/weapon_detail_entity';
 import { Repository } from '../service/repository';
+import { setDebugOutput } from '../utils/debug_output';
 import { overlayState } from '../utils/overlay';
 import { HomeVM, menuDestination, menuVersion } from './home_vm';
 import { ViewState } from './view_state_model';
@@ -32,6 +33,8 @@ let debug: MockInstance<typeof console.debug>;
 beforeEach(async () => {
   vi.clearAllMocks();
   vi.useFakeTimers();
+  // Some cases check what the model prints.
+  setDebugOutput(true);
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   await StorageManager.init({
     documentsPath: async () => '/docs',

@@ -1,15 +1,13 @@
-import { SystemErrorException } from '../config/net/api_exceptions';
-import { HttpError } from '../config/net/http_error';
 import { StorageManager } from '../config/storage_manager';
 import type { HomeListDataList } from '../model/home_list_entity';
 import type { RouteName } from '../config/route_args';
 import type { MenuData, MenuDataList } from '../model/menu_entity';
 import type { WeaponDetailData } from '../model/weapon_detail_entity';
 import { Repository } from '../service/repository';
-import { showToast } from '../utils/overlay';
 import { loadDetail, type DetailLoad } from './detail_load';
 import { nextByAnswer } from './paged_list';
 import { PagedVM } from './paged_vm';
+import { toastServiceMessage } from './service_failure';
 
 /** The menu entry that the weapons tab never shows. */
 const hiddenMenuId = '7';
@@ -39,13 +37,6 @@ export function menuDestination(entry: MenuDataList, signedIn: boolean): MenuRou
   return (entry.linkUrl !== null && Object.hasOwn(menuRoutes, entry.linkUrl) && menuRoutes[entry.linkUrl]) || null;
 }
 
-/** The service's failure inside the client's error, if the failure carries one. */
-function systemErrorOf(failure: unknown): SystemErrorException | undefined {
-  if (failure instanceof SystemErrorException) return failure;
-  if (failure instanceof HttpError && failure.error instanceof SystemErrorException) return failure.error;
-  return undefined;
-}
-
 /** The weapons tab: its weapon pages, the service menu, and the weapon a detail page shows. */
 export class HomeVM extends PagedVM<HomeListDataList> {
   menu: MenuData | null = null;
@@ -67,8 +58,7 @@ export class HomeVM extends PagedVM<HomeListDataList> {
       this.menu = answer;
       this.setIdle();
     } catch (failure) {
-      const serviceFailure = systemErrorOf(failure);
-      if (serviceFailure) showToast(serviceFailure.msg);
+      toastServiceMessage(failure);
       this.setIdle();
       this.notifyListeners();
     }

@@ -2,6 +2,7 @@ import { StorageManager } from '../config/storage_manager';
 import { Repository } from '../service/repository';
 import { ChangeNotifier } from '../utils/change_notifier';
 import type { UserModel } from './user_model';
+import { debugPrint } from '../utils/debug_output';
 
 /** The preference that keeps the account of the last successful sign-in, phone number or e-mail address. */
 export const kLastLoginAccount = 'kUserEmail';
@@ -22,7 +23,7 @@ export class LoginModel extends ChangeNotifier {
   async login(account: string, password: string, mobileCode: string): Promise<boolean> {
     const user = await Repository.login(account, password, mobileCode);
     this._userModel.saveUser(user).catch((failure: unknown) => {
-      console.debug('login_model saveUser:', failure instanceof Error ? failure.message : typeof failure);
+      debugPrint('login_model saveUser:', failure instanceof Error ? failure.message : typeof failure);
     });
     await StorageManager.sharedPreferences.setString(kLastLoginAccount, account);
     return true;

@@ -70,6 +70,22 @@ describe('PagedList', () => {
     expect(order).toEqual(['refresh with 0', 'request']);
     expect(paged.list).toEqual([]);
   });
+
+  it('can keep the entries through a refresh until page 1 replaces them, and after it failed', async () => {
+    const paged = new PagedList<number>({ keepWhileRefreshing: true });
+    await paged.load(false, () => Promise.resolve(outcome([1, 2], 2)), same);
+    let held: number[] = [];
+    const failed = paged.load(
+      true,
+      () => Promise.reject(new Error('down')),
+      same,
+      () => (held = paged.list),
+    );
+    await expect(failed).rejects.toThrow('down');
+    expect([held, paged.list, paged.page]).toEqual([[1, 2], [1, 2], 1]);
+    await paged.load(false, () => Promise.resolve(outcome([7], undefined)), same);
+    expect(paged.list).toEqual([7]);
+  });
 });
 
 describe('nextByAnswer', () => {

@@ -23,28 +23,34 @@ export class PagedList<T> {
   noMore = false;
   /** How the latest load ended; `initial` before the first. */
   lastLoad: 'initial' | 'loaded' | 'failed' = 'initial';
+  /** Whether a refresh keeps the entries shown until page 1 has arrived, and keeps them when it fails. */
+  private readonly keepWhileRefreshing: boolean;
+
+  constructor(options: { keepWhileRefreshing?: boolean } = {}) {
+    this.keepWhileRefreshing = options.keepWhileRefreshing ?? false;
+  }
 
   /**
-   * Loads the next page, or page 1 anew when `isRefresh`. `onRefresh` runs after the list was emptied and before
-   * the request, so the model can move its view state. A failure clears the guard, keeps the entries held (none
-   * after a refresh) and reaches the caller.
+   * Loads the next page, or page 1 anew when `isRefresh`; `readPage` learns which page was asked. `onRefresh` runs after the list was emptied (unless it
+   * is kept while refreshing) and before the request, so the model can move its view state. A failure clears the
+   * guard, keeps the entries held and reaches the caller.
    */
   async load<A>(
     isRefresh: boolean,
     request: (page: number) => Promise<A>,
-    readPage: (answer: A) => PageOutcome<T>,
+    readPage: (answer: A, asked: number) => PageOutcome<T>,
     onRefresh?: () => void,
   ): Promise<PageLoadResult> {
     if (this.isLoading) return 'dropped';
     if (isRefresh) {
       this.page = 1;
-      this.list = [];
+      if (!this.keepWhileRefreshing) this.list = [];
       onRefresh?.();
     }
     this.isLoading = true;
     const asked = this.page;
     try {
-      const outcome = readPage(await request(asked));
+      const outcome = readPage(await request(asked), asked);
       this.list = asked === 1 ? [...outcome.items] : [...this.list, ...outcome.items];
       if (outcome.next === undefined) {
         this.noMore = true;

@@ -1,12 +1,19 @@
 import { listViewOf, PagedList, type ListView, type PageOutcome } from './paged_list';
 import { ViewStateModel } from './view_state_model';
+import { debugPrint } from '../utils/debug_output';
 
 /**
  * A screen model over one paged list whose loads go the way of the catalogue lists: a refresh shows busy, every
- * answered page ends idle with a line on whether another page follows, and a failure goes to `setError`.
+ * answered page ends idle with a line on whether another page follows, and a failure goes to `setError` (unless
+ * the list handles its failures itself).
  */
 export class PagedVM<T> extends ViewStateModel {
-  protected readonly paged = new PagedList<T>();
+  protected readonly paged: PagedList<T>;
+
+  constructor(options: { keepWhileRefreshing?: boolean } = {}) {
+    super();
+    this.paged = new PagedList<T>(options);
+  }
 
   get isLoading(): boolean {
     return this.paged.isLoading;
@@ -31,15 +38,20 @@ export class PagedVM<T> extends ViewStateModel {
   protected async loadPage<A>(
     isRefresh: boolean,
     request: (page: number) => Promise<A>,
-    readPage: (answer: A) => PageOutcome<T>,
+    readPage: (answer: A, asked: number) => PageOutcome<T>,
   ): Promise<void> {
     try {
       const result = await this.paged.load(isRefresh, request, readPage, () => this.setBusy());
       if (result === 'dropped') return;
-      console.debug(this.paged.noMore ? '没有下一页' : '有下一页');
+      debugPrint(this.paged.noMore ? '没有下一页' : '有下一页');
       this.setIdle();
     } catch (failure) {
-      this.setError(failure, failure instanceof Error ? failure.stack : null);
+      this.loadFailed(failure);
     }
+  }
+
+  /** A failed load goes to `setError`; lists that report failures otherwise say so here. */
+  protected loadFailed(failure: unknown): void {
+    this.setError(failure, failure instanceof Error ? failure.stack : null);
   }
 }

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { eventBus, LogoutEvent } from '../utils/event_bus';
 import type { TrackData } from '../model/track_entity';
 import { trackerInstance } from './track_bridge';
+import { debugPrint } from '../utils/debug_output';
 
 /** The service client is loaded on first use, so that it stays out of the first screen's bundle. */
 const repository = () => import('../service/repository').then((module) => module.Repository);
@@ -20,7 +21,7 @@ function isJsonMap(value: unknown): value is JsonMap {
 }
 
 function logFailure(where: string, failure: unknown): void {
-  console.debug(`user_model ${where}:`, failure instanceof Error ? failure.message : typeof failure);
+  debugPrint(`user_model ${where}:`, failure instanceof Error ? failure.message : typeof failure);
 }
 
 /**
@@ -145,7 +146,7 @@ export class UserModel extends ChangeNotifier {
 
   /** Called by the tracker after every answered poll. */
   notify(): void {
-    console.debug('user----notify');
+    debugPrint('user----notify');
     this.notifyListeners();
   }
 
@@ -173,7 +174,7 @@ export class UserModel extends ChangeNotifier {
       if (!isJsonMap(data)) throw new Error('launch configuration is not an object');
       const aut = data.aut ?? true;
       if (typeof aut === 'boolean') StorageManager.isReview = aut;
-      else console.debug('user_model launch configuration: "aut" is not a boolean');
+      else debugPrint('user_model launch configuration: "aut" is not a boolean');
     } catch (failure) {
       logFailure('launch configuration', failure);
     }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemErrorException, UnAuthorizedException } from '../config/net/api_exceptions';
 import { HttpError, HttpErrorType, NetworkException } from '../config/net/http_error';
+import { setDebugOutput } from '../utils/debug_output';
 import { showToast } from '../utils/overlay';
 import { ViewState, ViewStateErrorType, ViewStateModel } from './view_state_model';
 
@@ -10,6 +11,8 @@ class SampleVM extends ViewStateModel {}
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
+  // Some cases check what the model prints.
+  setDebugOutput(true);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

@@ -2,6 +2,7 @@ import { SystemErrorException, UnAuthorizedException } from '../config/net/api_e
 import { HttpError, HttpErrorType, NetworkException } from '../config/net/http_error';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { showToast } from '../utils/overlay';
+import { debugPrint } from '../utils/debug_output';
 
 /** What a screen shows: a loading page while busy, an empty view while empty, the content otherwise. */
 export const ViewState = {
@@ -92,7 +93,7 @@ const TRACE_BOTTOM = '<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑�
 export function printErrorStack(
   error: unknown,
   stackTrace?: string | null,
-  print: (text: string) => void = console.debug,
+  print: (text: string) => void = debugPrint,
 ): void {
   print(`${ERROR_TOP}\n${String(error)}\n${ERROR_BOTTOM}`);
   if (stackTrace) print(`${TRACE_TOP}\n${stackTrace}\n${TRACE_BOTTOM}\n    `);
@@ -161,7 +162,7 @@ export class ViewStateModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    console.debug(`view_state_model dispose -->${this.constructor.name}`);
+    debugPrint(`view_state_model dispose -->${this.constructor.name}`);
     super.dispose();
   }
 

@@ -4,6 +4,7 @@ import { chevronBack } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { appNavigator } from '../../config/navigation';
 import { openWebView, type WebViewController } from '../../platform/web_view';
+import { debugPrint } from '../../utils/debug_output';
 
 export interface WebPageProps {
   /** The address to open; without a readable one the page stays empty. */
@@ -80,7 +81,7 @@ export function WebPage({ url, title = '', onClose }: WebPageProps) {
       onLoadError: () => void opened?.clearCache(),
       onHistoryChange: (visited) => {
         if (visited === undefined) return;
-        if (import.meta.env.DEV) console.debug(`onUpdateVisitedHistory ${visited}`);
+        debugPrint(`onUpdateVisitedHistory ${visited}`);
         if (isClosingAddress(visited)) close();
       },
       onClosed: close,

@@ -1,3 +1,4 @@
+import { SystemErrorException } from './api_exceptions';
 import type { HttpResponse, RequestOptions } from './interceptor';
 
 /** How a request failed. Only `other` carries an underlying failure of interest in `error`. */
@@ -66,4 +67,11 @@ export class NetworkException extends Error {
     super(message, options);
     this.name = 'NetworkException';
   }
+}
+
+/** The service's refusal inside the client's error, if the failure carries one. */
+export function systemErrorOf(failure: unknown): SystemErrorException | undefined {
+  if (failure instanceof SystemErrorException) return failure;
+  if (failure instanceof HttpError && failure.error instanceof SystemErrorException) return failure.error;
+  return undefined;
 }

@@ -3,24 +3,29 @@ import { HttpErrorType, type HttpError } from './http_error';
 import type { HttpResponse, Interceptor, RequestOptions } from './interceptor';
 import { MASK, isSecretName, maskText, maskValue } from './mask_secrets';
 import { appendQuery, type Params } from './wire_params';
+import { debugOutputOn } from '../../utils/debug_output';
 
 export const LOG_WIDTH = 200;
 
 /**
- * Prints requests, answers and failures to the debug output, in development builds only. Every secret value is
- * masked; it runs before the auth key, user agent and language are added, so those never reach it anyway.
+ * Prints requests, answers and failures to the debug output while that is on (or as `enabled` says). Every secret
+ * value is masked; it runs before the auth key, user agent and language are added, so those never reach it anyway.
  */
 export class HttpLogger implements Interceptor {
   private readonly print: (line: string) => void;
-  private readonly enabled: boolean;
+  private readonly enabled: boolean | undefined;
 
   constructor(options: { print?: (line: string) => void; enabled?: boolean } = {}) {
     this.print = options.print ?? ((line) => console.debug(line));
-    this.enabled = options.enabled ?? import.meta.env.DEV;
+    this.enabled = options.enabled;
+  }
+
+  private get on(): boolean {
+    return this.enabled ?? debugOutputOn();
   }
 
   onRequest(options: RequestOptions): RequestOptions {
-    if (!this.enabled) return options;
+    if (!this.on) return options;
     const method = (options.method ?? 'get').toUpperCase();
     const address = appendQuery(`${options.baseURL ?? ''}${options.url ?? ''}`, options.params as Params);
     const lines = ['╔ Request ╣', `${method} ${maskText(address)}`, '── Query parameters'];
@@ -43,7 +48,7 @@ export class HttpLogger implements Interceptor {
   }
 
   onResponse(response: HttpResponse): HttpResponse {
-    if (!this.enabled) return response;
+    if (!this.on) return response;
     const lines = ['╔ Response ╣', `${response.status} ${response.statusText} ${maskText(response.config.url ?? '')}`];
     lines.push('── Headers', ...table(maskHeaders({ ...response.headers })));
     lines.push('── Body', ...bodyLines(response.data, false));
@@ -53,7 +58,7 @@ export class HttpLogger implements Interceptor {
   }
 
   onError(error: HttpError): void {
-    if (!this.enabled) return;
+    if (!this.on) return;
     const head =
       error.type === HttpErrorType.badResponse && error.response
         ? `${error.response.status} ${error.response.statusText}`

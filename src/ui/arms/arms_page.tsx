@@ -10,13 +10,10 @@ import { gotoLogin } from '../../utils/goto_login';
 import { HomeVM, menuDestination } from '../../view_model/home_vm';
 import { ViewState } from '../../view_model/view_state_model';
 import { useAppModels } from '../main/providers';
+import { tabListBottomInset } from '../main/tab_layout';
 import { HomeItemsGrid } from './home_items';
 import { MenuBlock } from './menu_block';
 import './arms.css';
-
-// The tab bar floats over the pages, so the list keeps its height free beside the insets and the margin.
-const bottomInset =
-  'calc(60px + var(--ion-safe-area-bottom, 0px) + var(--ion-safe-area-top, 0px) + var(--ion-safe-area-bottom, 0px) + 20px)';
 
 /** The weapons tab: the service menu, then the weapon grid with pull-to-refresh and load-more. */
 export function ArmsPage() {
@@ -64,7 +61,7 @@ export function ArmsPage() {
         canLoadMore={!vm.noMore}
         onRetry={refresh}
         header={menuShown ? <MenuBlock entries={vm.menu?.list ?? []} onTap={tapMenu} /> : null}
-        bottomInset={bottomInset}
+        bottomInset={tabListBottomInset}
         style={{ '--background': '#000' } as CSSProperties}
       >
         <HomeItemsGrid

@@ -6,7 +6,7 @@ import { NavigatorManager } from '../../config/navigator_manager';
 import { StorageManager } from '../../config/storage_manager';
 import { S } from '../../generated/l10n';
 import { eventBus, EventLogin } from '../../utils/event_bus';
-import { dismissLoading, overlayState, showLoading, showToast } from '../../utils/overlay';
+import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
 import { AccountType, LoginPageState, type LoginPageEffects } from './login_page_state';
@@ -15,17 +15,14 @@ import './login_page.css';
 
 const asset = (name: string): string => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
-/** Closes the page; opened on its own (after a reload), it gives way to the main page. */
+/** Closes the page; with no page beneath it (an entry from before a reload), it gives way to the main page. */
 function close(): void {
   if (NavigatorManager.instance.routes.length > 1) appNavigator.pop();
   else void appNavigator.pushNamed('/');
 }
 
 const effects: LoginPageEffects = {
-  // The client shows most refusals itself; the same words twice at once would only stack up.
-  toast: (text) => {
-    if (!overlayState.toasts.some((toast) => toast.text === text)) showToast(text);
-  },
+  toast: showToast,
   showLoading,
   dismissLoading,
   signedIn: () => eventBus.fire(new EventLogin()),

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { isEmail, isPhoneNumber } from '../../utils/validators';
 import type { LoginModel } from '../../view_model/login_model';
 import { loginFailureMessage } from './login_failure';
+import { debugPrint } from '../../utils/debug_output';
 
 export const AccountType = { phone: 0, email: 1 } as const;
 export type AccountType = (typeof AccountType)[keyof typeof AccountType];
@@ -37,7 +38,7 @@ function storedText(store: SignInKeyStore, key: string): string | null {
 }
 
 function ignoreWriteFailure(failure: unknown): void {
-  console.debug('login_page store:', failure instanceof Error ? failure.message : typeof failure);
+  debugPrint('login_page store:', failure instanceof Error ? failure.message : typeof failure);
 }
 
 /** Everything the login page shows and does, apart from drawing it. */

@@ -71,6 +71,19 @@ describe('search', () => {
     state.search('');
     expect(regions(state)).toEqual(['86', '852', '886', '1']);
   });
+
+  it('applies a search typed before the list arrived to the list when it arrives', async () => {
+    const state = new PhoneZoneState();
+    let arrive: (text: string) => void = () => {};
+    const loading = state.load(() => new Promise((resolve) => (arrive = resolve)));
+    state.search('China');
+    expect(regions(state)).toEqual([]);
+    arrive(sample);
+    await loading;
+    expect(regions(state)).toEqual(['86', '852']);
+    state.search('');
+    expect(regions(state)).toEqual(['86', '852', '886', '1']);
+  });
 });
 
 describe('the shipped asset', () => {

@@ -1,6 +1,7 @@
 import { decodeJson } from '../../generated/json/base/json_decode';
 import { CountryCodeEntity } from '../../model/country_code_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { debugPrint } from '../../utils/debug_output';
 
 /** Where the dialing-code list lies among the app's files. */
 export const countryAssetPath = 'assets/country.json';
@@ -17,7 +18,7 @@ export const readAppAsset: ReadAsset = async (path) => {
 export class PhoneZoneState extends ChangeNotifier {
   /** Every entry, in the asset's order. */
   all: CountryCodeEntity[] = [];
-  /** All entries, or those the last search kept, in the asset's order. */
+  /** All entries, or those the last search keeps, in the asset's order. */
   shown: CountryCodeEntity[] = [];
   private _lastQuery = '';
 
@@ -33,9 +34,10 @@ export class PhoneZoneState extends ChangeNotifier {
         return CountryCodeEntity.fromJson(element as Record<string, unknown>);
       });
       this.all = entries;
-      this.shown = entries;
+      // The user may have begun typing while the list was on its way.
+      this.shown = this._matching(this._lastQuery);
     } catch (failure) {
-      console.debug('phone_zone load:', failure instanceof Error ? failure.message : typeof failure);
+      debugPrint('phone_zone load:', failure instanceof Error ? failure.message : typeof failure);
       return;
     }
     this.notifyListeners();
@@ -45,15 +47,17 @@ export class PhoneZoneState extends ChangeNotifier {
   search(text: string): void {
     if (text === this._lastQuery) return;
     this._lastQuery = text;
-    this.shown =
-      text === ''
-        ? this.all
-        : this.all.filter(
-            (entry) =>
-              (entry.region ?? '').includes(text) ||
-              (entry.country ?? '').includes(text) ||
-              (entry.chineseName ?? '').includes(text),
-          );
+    this.shown = this._matching(text);
     this.notifyListeners();
+  }
+
+  private _matching(text: string): CountryCodeEntity[] {
+    if (text === '') return this.all;
+    return this.all.filter(
+      (entry) =>
+        (entry.region ?? '').includes(text) ||
+        (entry.country ?? '').includes(text) ||
+        (entry.chineseName ?? '').includes(text),
+    );
   }
 }

@@ -1,14 +1,10 @@
-import { useEffect } from 'react';
+import { useBackLayer } from '../../common/use_back_layer';
 import { appNavigator } from '../../config/navigation';
 import { NavigatorManager } from '../../config/navigator_manager';
 import type { RouteName } from '../../config/route_args';
 import { showToast } from '../../utils/overlay';
 
 export const refuseToast = '您需同意用户协议与隐私政策,方可使用本软件';
-
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: () => void): void };
-}
 
 type LegalRoute = Extract<RouteName, '/user_agreement' | '/privacy_policy' | '/third_part'>;
 
@@ -30,18 +26,11 @@ function Link({ route, children }: { route: LegalRoute; children: string }) {
 /**
  * The agreement dialog shown until the user agrees. It is part of the main page, so the pages its links open
  * slide in above it and it is there again on return. Nothing closes it but agreeing: its barrier takes taps
- * without acting, no key closes it, and the back key does nothing while the dialog is on top. While one of those
- * pages covers it, the back key closes that page as usual.
+ * without acting, no key closes it, and back does nothing while the dialog is on top. While one of those pages
+ * covers it, back closes that page as usual.
  */
 export function AggrementDialog({ onAgree }: { onAgree: () => void }) {
-  useEffect(() => {
-    const takeBack = (event: Event) => {
-      if (NavigatorManager.instance.currentRoute !== '/') return;
-      (event as BackButtonEvent).detail.register(1000, () => undefined);
-    };
-    document.addEventListener('ionBackButton', takeBack);
-    return () => document.removeEventListener('ionBackButton', takeBack);
-  }, []);
+  useBackLayer(true, { takesBack: () => NavigatorManager.instance.currentRoute === '/', onBack: () => {} });
 
   return (
     <div className="agreement-barrier" data-testid="agreement-barrier">
@@ -58,7 +47,7 @@ export function AggrementDialog({ onAgree }: { onAgree: () => void }) {
           <Link route="/privacy_policy">《隐私协议》</Link>
           <span className="agreement-grey">和</span>
           <Link route="/third_part">《第三方服务共享清单》</Link>
-          的全部内容，帮助您了解我们收集、使用、存储和共享个人信息的情况，了解您的相关全力。为了帮您保存下载的应用及识别设备、安全风险，我们需要申请设备权限和设备信息。
+          的全部内容，帮助您了解我们收集、使用、存储和共享个人信息的情况，了解您的相关权利。为了帮您保存下载的应用及识别设备、安全风险，我们需要申请设备权限和设备信息。
           <br />
           <br />
           同意并接受全部条款后方可开始使用我们的服务。

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../../config/storage_manager';
 import { memoryFileStore } from '../../platform/local_storage_memory';
 import { memoryTextStore } from '../../platform/preferences_memory';
+import { swallow } from '../../utils/error_zone';
 import { EventHideBar, LogoutEvent, TabChangeEvent, eventBus } from '../../utils/event_bus';
 import { LocaleModel } from '../../view_model/locale_model';
 import { ThemeModel } from '../../view_model/theme_model';
@@ -11,7 +12,14 @@ import type { UserModel } from '../../view_model/user_model';
 import { JexMain } from './jex_main';
 import { AppModelsProvider } from './providers';
 
-afterEach(cleanup);
+vi.mock('../../utils/error_zone', () => ({ swallow: vi.fn() }));
+// The weapons tab loads from the service and draws a player; the shell's tests need only a page in its place.
+vi.mock('../arms/arms_page', () => ({ ArmsPage: () => <p>arms</p> }));
+
+afterEach(() => {
+  cleanup();
+  vi.mocked(swallow).mockClear();
+});
 
 function fakeUser() {
   const calls: string[] = [];
@@ -73,6 +81,7 @@ describe('JexMain', () => {
     const { calls } = await start({ isAgree: 'true' }, true);
     await flushEvents();
     expect(calls).toEqual(['tracker', 'fetchUserProfile']);
+    expect(vi.mocked(swallow).mock.calls).toEqual([[new Error('refused')]]);
   });
 
   it('runs no first-frame action when it is gone before its first frame', async () => {
@@ -126,11 +135,9 @@ describe('JexMain', () => {
     expect(selectedTab()).toBe(2);
     expect(builtTabs()).toEqual([0, 2]);
 
-    eventBus.fire(new LogoutEvent(true));
-    await flushEvents();
-    expect(user.clearUser).not.toHaveBeenCalled();
+    // Sign-outs are the root's to answer.
     eventBus.fire(new LogoutEvent(false));
     await flushEvents();
-    expect(user.clearUser).toHaveBeenCalledOnce();
+    expect(user.clearUser).not.toHaveBeenCalled();
   });
 });

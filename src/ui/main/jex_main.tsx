@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StorageManager } from '../../config/storage_manager';
 import { StatusBarUtils } from '../../platform/status_bar';
 import { swallow } from '../../utils/error_zone';
-import { EventHideBar, LogoutEvent, TabChangeEvent, eventBus } from '../../utils/event_bus';
+import { EventHideBar, TabChangeEvent, eventBus } from '../../utils/event_bus';
 import { TrackWidget } from '../track/track_widget';
 import { AggrementDialog } from './AggremetDialog';
 import { useAppModels, useLocaleModel } from './providers';
@@ -36,12 +36,10 @@ export function JexMain() {
   useEffect(() => {
     const subscription = eventBus.on((event) => {
       if (event instanceof EventHideBar) setHideBar(event.hide);
-      else if (event instanceof LogoutEvent) {
-        if (!event.flag) user.clearUser();
-      } else if (event instanceof TabChangeEvent) select(2);
+      else if (event instanceof TabChangeEvent) select(2);
     });
     return () => subscription.cancel();
-  }, [user]);
+  }, []);
 
   useEffect(() => {
     if (firstFrameDone.current) return;

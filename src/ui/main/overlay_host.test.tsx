@@ -1,13 +1,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackLayers } from '../../utils/back_layers';
 import { OverlayState, toastFadeMs, toastShowMs } from '../../utils/overlay';
 import { OverlayHost } from './overlay_host';
 
 let state: OverlayState;
+let layers: BackLayers;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  state = new OverlayState();
+  layers = new BackLayers();
+  state = new OverlayState(layers);
 });
 afterEach(() => {
   cleanup();
@@ -75,5 +78,35 @@ describe('bottom sheets', () => {
     expect(state.sheets).toHaveLength(1);
     act(() => close());
     expect(state.sheets).toHaveLength(0);
+  });
+});
+
+describe('back over the overlays', () => {
+  const shown = () => state.sheets.map((sheet) => `${sheet.id}${sheet.closing ? ' closing' : ''}`);
+
+  it('closes the newest sheet first, playing it out, then the one beneath; a sheet gone by itself is skipped', () => {
+    const first = state.addSheet('first', 300);
+    const second = state.addSheet('second', 300);
+    const third = state.addSheet('third', 300);
+    state.removeSheet(third);
+    expect(layers.back()).toBe(true);
+    expect(shown()).toEqual([`${first}`, `${second} closing`]);
+    // The host removes it once it has played out.
+    state.removeSheet(second);
+    expect(layers.back()).toBe(true);
+    expect(shown()).toEqual([`${first} closing`]);
+    expect(layers.back()).toBe(false);
+  });
+
+  it('does nothing while the loading overlay covers the screen, and reaches the sheet again once it is gone', () => {
+    const sheet = state.addSheet('picker', 300);
+    state.setLoading(true);
+    state.setLoading(true);
+    expect(layers.back()).toBe(true);
+    expect(shown()).toEqual([`${sheet}`]);
+    state.setLoading(false);
+    expect(layers.back()).toBe(true);
+    expect(shown()).toEqual([`${sheet} closing`]);
+    expect(layers.takesBack()).toBe(false);
   });
 });

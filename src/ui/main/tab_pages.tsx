@@ -1,8 +1,11 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { S } from '../../generated/l10n';
 import { ArmsPage } from '../arms/arms_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import type { TabIconName } from './tab_icons';
+
+// Tabs other than the first load when first shown, so they stay out of the first screen's code.
+const SquarePage = lazy(() => import('../square/square_page'));
 
 export interface TabPage {
   readonly icon: TabIconName;
@@ -15,6 +18,14 @@ export const tabPages: readonly TabPage[] = [
   { icon: 'arms', label: () => S.current.arms, page: ArmsPage },
   { icon: 'activity', label: () => S.current.activity, page: () => <TabPlaceholderPage title={S.current.activity} /> },
   { icon: 'backpack', label: () => S.current.backpack, page: () => <TabPlaceholderPage title={S.current.backpack} /> },
-  { icon: 'square', label: () => S.current.square, page: () => <TabPlaceholderPage title={S.current.square} /> },
+  {
+    icon: 'square',
+    label: () => S.current.square,
+    page: () => (
+      <Suspense fallback={null}>
+        <SquarePage />
+      </Suspense>
+    ),
+  },
   { icon: 'mine', label: () => S.current.mine, page: () => <TabPlaceholderPage title={S.current.mine} /> },
 ];
