@@ -25,6 +25,21 @@ describe('web pages', () => {
     expect(shown.html).toContain(`href="${link}"`);
   });
 
+  it.each([
+    ['/site/pages/activity.html', '/site/pages/roll.html'],
+    ['/site/pages/activity.html', '/site/pages/payment/withdraw.html'],
+    ['/site/pages/activity.html', '/site/pages/user/inventory/deposit.html'],
+    ['/site/pages/activity.html', '/site/pages/activity_rules.html'],
+  ])('%s also links to %s, and that page is there', async (path, link) => {
+    expect((await page(path)).html).toContain(`href="${link}"`);
+    expect((await page(link)).status).toBe(200);
+  });
+
+  it('shows what an activity page was handed, the language only as letters', async () => {
+    const html = (await page('/site/pages/activity.html?deviceId=a&deviceId=b&key=k&lang=<b>cn')).html;
+    expect(html).toContain('<p id="signed">已登录</p><p id="lang">bcn</p><p id="device">2</p>');
+  });
+
   it('serves the closing address and a 404 page for unknown pages', async () => {
     expect((await page('/site/pages/pay/fastpaygobacknative/done')).status).toBe(200);
     expect((await page('/site/pages/missing.html')).status).toBe(404);

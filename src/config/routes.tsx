@@ -95,7 +95,7 @@ export const routeTable = {
   },
   '/prize_pool': { page: lazy(() => import('../ui/roll/prize_pool')), read: (m) => ({ roomId: text(m, 'roomId') }) },
   '/backpack_running_water': placeholder('/backpack_running_water'),
-  '/web_activity': placeholder('/web_activity', (m) => ({ url: text(m, 'url'), title: text(m, 'title') })),
+  '/web_activity': { page: lazy(() => import('../common/web/web_acrtivity_page')), read: urlAndTitle },
 } satisfies { [N in RouteName]: AnyRouteEntry };
 
 export const routeNames = Object.keys(routeTable) as RouteName[];

@@ -1,12 +1,20 @@
-/** The environment of this build: where the service's API lives (build setting VITE_API_BASE_URL). */
+/**
+ * The environment of this build: where the service's API lives (build setting VITE_API_BASE_URL) and the hosts
+ * that serve the service's own web pages (VITE_SERVICE_WEB_HOSTS, host names separated by commas).
+ */
 export class Env {
   private static _env: Env | undefined;
 
-  private constructor(readonly apiBaseUrl: string) {}
+  private constructor(
+    readonly apiBaseUrl: string,
+    /** The setting as written; the web-page helpers read it when an activity first opens. */
+    readonly serviceWebHosts: string,
+  ) {}
 
   /** The one record, made on the first call. */
   static init(): Env {
-    Env._env ??= new Env(Env._baseUrlFromBuild());
+    const hosts: unknown = import.meta.env.VITE_SERVICE_WEB_HOSTS;
+    Env._env ??= new Env(Env._baseUrlFromBuild(), typeof hosts === 'string' ? hosts : '');
     return Env._env;
   }
 

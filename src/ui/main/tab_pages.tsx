@@ -4,28 +4,29 @@ import { ArmsPage } from '../arms/arms_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import type { TabIconName } from './tab_icons';
 
-// Tabs other than the first load when first shown, so they stay out of the first screen's code.
-const SquarePage = lazy(() => import('../square/square_page'));
-
 export interface TabPage {
   readonly icon: TabIconName;
   readonly label: () => string;
   readonly page: ComponentType;
 }
 
+/** A tab page other than the first: its code loads when the tab is first shown, outside the first screen's. */
+function lazyTab(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Page = lazy(load);
+  return function LazyTab() {
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
 /** The five tabs in their order: weapons, activity, backpack, square, person. */
 export const tabPages: readonly TabPage[] = [
   { icon: 'arms', label: () => S.current.arms, page: ArmsPage },
-  { icon: 'activity', label: () => S.current.activity, page: () => <TabPlaceholderPage title={S.current.activity} /> },
+  { icon: 'activity', label: () => S.current.activity, page: lazyTab(() => import('../activity/activity_page')) },
   { icon: 'backpack', label: () => S.current.backpack, page: () => <TabPlaceholderPage title={S.current.backpack} /> },
-  {
-    icon: 'square',
-    label: () => S.current.square,
-    page: () => (
-      <Suspense fallback={null}>
-        <SquarePage />
-      </Suspense>
-    ),
-  },
+  { icon: 'square', label: () => S.current.square, page: lazyTab(() => import('../square/square_page')) },
   { icon: 'mine', label: () => S.current.mine, page: () => <TabPlaceholderPage title={S.current.mine} /> },
 ];
