@@ -1,4 +1,4 @@
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { installBackKey } from './config/back_key';
 import { appNavigator, rebaseDeepEntry } from './config/navigation';
 import type { PushArgs, RouteName } from './config/route_args';
@@ -38,14 +38,10 @@ async function main(): Promise<void> {
   rebaseDeepEntry();
   installBackKey();
   const [{ createRoot }, { SkinApp }] = await renderer;
-  const root = createRoot(document.getElementById('root')!);
-  // As a transition the first render gives the main thread back between components instead of holding it.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <SkinApp models={models} />
-      </StrictMode>,
-    ),
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <SkinApp models={models} />
+    </StrictMode>,
   );
   StatusBarUtils.setTransparent().catch(swallow);
 }
