@@ -9,10 +9,10 @@
  * loads it in a fresh browser context per run: cold cache, a device that agreed to the terms, nobody signed in.
  * Per run it records the paint of the first weapon picture (element timing "first-weapon") and of the tab
  * bar's labels ("tab-label"), the JavaScript whose request started before each paint (every request
- * intercepted; the compressed size of its body), and the
- * longest main-thread task from navigation to each paint (the page's long-task entries, checked against a
- * trace of the renderer's main thread). As the control, each run also loads a page with one line of text
- * from the same server, and its first contentful paint is the yardstick for the ratio. Medians are printed.
+ * intercepted; the compressed size of its body), and the longest main-thread task from navigation to each
+ * paint (the page's long-task entries, checked against a trace of the renderer's main thread). As the
+ * control, each run first loads a page with one line of text from the same server, and its first contentful
+ * paint is the yardstick for the ratio. Medians are printed, with the targets.
  */
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
