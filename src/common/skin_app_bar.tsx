@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from './ion_back_button';
 
 /**
  * The dark app bar of detail and text pages, with the platform's own back control. `onBack` replaces what the

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
+import { IonBackButton } from '../../common/ion_back_button';
 
 export interface PlaceholderPageProps {
   routeName: string;
