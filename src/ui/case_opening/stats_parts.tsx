@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { assetUrl } from '../../common/argb';
 import { PagedScroll } from '../../common/paged_scroll';
 import { selectFieldLanguage } from '../../utils/language';
@@ -59,16 +59,24 @@ export function WonItemsGrid({ items, onRefresh, onLoadMore, canLoadMore, classN
 
 /** The reset button of the statistics pages; it resets only once the user has confirmed. */
 export function ResetButton({ onReset }: { onReset: () => void }) {
+  // A second tap while the dialog is coming up opens no second one.
+  const asking = useRef(false);
   const ask = async () => {
-    // The dialog's code loads when it is first asked for.
-    const { askToConfirm } = await import('../../utils/confirm_dialog');
-    const confirmed = await askToConfirm(
-      selectFieldLanguage(
-        '重置后，你的全部开箱统计与掉落记录将被清除，且无法恢复。确定重置吗？',
-        'Resetting erases all your opening statistics and drop records, and they cannot be restored. Reset?',
-      ),
-    );
-    if (confirmed) onReset();
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      // The dialog's code loads when it is first asked for.
+      const { askToConfirm } = await import('../../utils/confirm_dialog');
+      const confirmed = await askToConfirm(
+        selectFieldLanguage(
+          '重置后，你的全部开箱统计与掉落记录将被清除，且无法恢复。确定重置吗？',
+          'Resetting erases all your opening statistics and drop records, and they cannot be restored. Reset?',
+        ),
+      );
+      if (confirmed) onReset();
+    } finally {
+      asking.current = false;
+    }
   };
   return (
     <button
