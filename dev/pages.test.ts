@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from './app.ts';
-import { call, signInDemo, startStandIn } from './test_support.ts';
+import { call, signInDemo, site, startStandIn } from './test_support.ts';
 
 let standIn: StandIn;
 beforeEach(async () => {
@@ -64,6 +64,26 @@ describe('the Steam pages as the proxy shows them', () => {
     const key = await signInDemo(standIn);
     const bound = await call(standIn, 'POST', '/v1/user/update-steam-trade-url', { steam_trade_url: link }, key);
     expect(bound.body.data).toMatchObject({ steam: { nickname: 'velmora_demo' } });
+  });
+
+  it('show the Steam sign-in page, with no Steam id, while Steam is signed out; its callback signs in once', async () => {
+    expect((await site(standIn, 'POST', '/switches', { steamWebSignedIn: false })).http).toBe(200);
+    const html = (await page('/site/steam/id/me/tradeoffers/privacy')).html;
+    expect(html).not.toMatch(/g_steamID =.*?"(\d+)"/);
+    const callback = new URL(/href="([^"]+)"/.exec(html)?.[1].replaceAll('&amp;', '&') ?? '', 'http://x.test');
+    expect(callback.pathname).toBe('/site/steam/callback');
+    const values = Object.fromEntries(
+      ['token', 'steam_id', 'time'].map((name) => [name, callback.searchParams.get(name) ?? '']),
+    );
+    const first = await call(standIn, 'GET', '/sso/steam/appSteamLogin', values);
+    expect(first.body).toMatchObject({ status: 200, data: { id: '10086' } });
+    expect((await call(standIn, 'GET', '/sso/steam/appSteamLogin', values)).body.status).toBe(400);
+  });
+
+  it('serve a forged page on another path with a trade link of another host', async () => {
+    const html = (await page('/site/pages/forged_steam.html')).html;
+    expect(html).toMatch(/g_steamID =.*?"(\d+)"/);
+    expect(html).toContain('https://trade.forged.test/tradeoffer/new/?partner=1234&amp;token=forged');
   });
 
   it('refuses a link without partner and token', async () => {

@@ -88,6 +88,9 @@ export class StandInState {
   keys = new Map<string, string>();
   codes = new Map<string, { code: string; expires: number }>();
   captchaRequired = true;
+  /** How many more captcha answers that pass are refused all the same. */
+  captchaRefusals = 0;
+  usedCaptchaSessions = new Set<string>();
   review = false;
   openings = new Map<string, Opening[]>();
   joinedRooms = new Map<string, Set<string>>();
@@ -99,8 +102,10 @@ export class StandInState {
   articleLikes = new Map<string, { likes: Set<string>; unlikes: Set<string> }>();
   certifyQueries = new Map<string, { userId: string; verified: boolean }>();
   steamLoginTokens = new Map<string, string>();
-  uploads = new Map<string, { mime: string; bytes: Buffer }>();
+  uploads = new Map<string, { mime: string; bytes: Buffer; fileName: string }>();
   steamCheckFailure: string | null = null;
+  /** false: the Steam pages behind the proxy show the Steam sign-in page, which declares no Steam id. */
+  steamWebSignedIn = true;
   withdrawFailIds = new Set<string>();
   bigInventory = 0;
   /** How many entries the menu shows, besides the one the app hides; null for the seeded menu. */

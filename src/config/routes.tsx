@@ -69,8 +69,8 @@ export const routeTable = {
   '/privacy_policy': placeholder('/privacy_policy'),
   '/third_part': placeholder('/third_part'),
   '/login': { page: lazy(() => import('../ui/login/login_page')), read: () => ({}) },
-  '/forget_pwd': placeholder('/forget_pwd'),
-  '/register': placeholder('/register'),
+  '/forget_pwd': { page: lazy(() => import('../ui/login/forget_pwd_page')), read: () => ({}) },
+  '/register': { page: lazy(() => import('../ui/login/register_new_page')), read: () => ({}) },
   '/simulated_unpacking': {
     page: lazy(() => import('../ui/case_opening/simulated_unpacking_page')),
     read: () => ({}),
@@ -84,7 +84,10 @@ export const routeTable = {
     read: (m) => ({ boxId: text(m, 'boxId') }),
   },
   '/box_statistics': { page: lazy(() => import('../ui/case_opening/box_statistics_page')), read: () => ({}) },
-  '/web_steam': placeholder('/web_steam', (m) => ({ ...urlAndTitle(m), type: object<SteamPageType>(m, 'type') })),
+  '/web_steam': {
+    page: lazy(() => import('../common/web/steam_web_page')),
+    read: (m) => ({ ...urlAndTitle(m), type: object<SteamPageType>(m, 'type') }),
+  },
   '/web': { page: lazy(() => import('../common/web/web_page')), read: urlAndTitle },
   '/real_name_auth_success': placeholder('/real_name_auth_success', (m) => ({ isAward: int(m, 'isAward') })),
   '/change_pwd': placeholder('/change_pwd'),

@@ -28,5 +28,5 @@ export const tabPages: readonly TabPage[] = [
   { icon: 'activity', label: () => S.current.activity, page: lazyTab(() => import('../activity/activity_page')) },
   { icon: 'backpack', label: () => S.current.backpack, page: () => <TabPlaceholderPage title={S.current.backpack} /> },
   { icon: 'square', label: () => S.current.square, page: lazyTab(() => import('../square/square_page')) },
-  { icon: 'mine', label: () => S.current.mine, page: () => <TabPlaceholderPage title={S.current.mine} /> },
+  { icon: 'mine', label: () => S.current.mine, page: lazyTab(() => import('../person/person_page')) },
 ];
