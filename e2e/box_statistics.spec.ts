@@ -64,8 +64,22 @@ async function expectEmptyRings(page: Page): Promise<void> {
   for (const ring of await rings(page).all()) await expect(ring).toContainText('开箱次数0次');
 }
 
+/** Counts the charts made: each takes its canvas's drawing context once. */
+function countCharts() {
+  const w = window as unknown as { chartsMade: number };
+  w.chartsMade = 0;
+  const take = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: Parameters<typeof take>) {
+    if (this.closest('.stats-ring')) w.chartsMade += 1;
+    return take.apply(this, args);
+  } as typeof take;
+}
+
+const chartsMade = (page: Page) => page.evaluate(() => (window as unknown as { chartsMade: number }).chartsMade);
+
 test.beforeEach(async ({ page }) => {
   await prepare(page);
+  await page.addInitScript(countCharts);
 });
 
 test('three openings are counted on the statistics page, its rings and tabs, and in the case history', async ({
@@ -100,6 +114,12 @@ test('three openings are counted on the statistics page, its rings and tabs, and
   await expect(lines.locator('.stats-legend-share')).toHaveText(
     expected.map((e) => (e.count === 0 ? '0%（0次）' : new RegExp(`^\\d+\\.\\d\\d%（${e.count}次）$`))),
   );
+  // Each ring is drawn for the placeholder and once more for the answer, not again while the page redraws.
+  const made = await chartsMade(page);
+  expect(made).toBeGreaterThanOrEqual(2);
+  expect(made).toBeLessThanOrEqual(4);
+  await page.waitForTimeout(1000);
+  expect(await chartsMade(page)).toBe(made);
 
   await tab(page, '开箱数量明细').click();
   // The service lists the opened cases in its own order of cases.
