@@ -82,8 +82,11 @@ export const routeTable = {
     page: lazy(() => import('../ui/case_opening/box_details_page')),
     read: (m) => ({ boxId: text(m, 'boxId'), styleType: text(m, 'styleType'), image: text(m, 'image') }),
   },
-  '/open_detail': placeholder('/open_detail', (m) => ({ boxId: text(m, 'boxId') })),
-  '/box_statistics': placeholder('/box_statistics'),
+  '/open_detail': {
+    page: lazy(() => import('../ui/case_opening/open_box_details_page')),
+    read: (m) => ({ boxId: text(m, 'boxId') }),
+  },
+  '/box_statistics': { page: lazy(() => import('../ui/case_opening/box_statistics_page')), read: () => ({}) },
   '/web_steam': {
     page: lazy(() => import('../common/web/steam_web_page')),
     read: (m) => ({ ...urlAndTitle(m), type: object<SteamPageType>(m, 'type') }),
