@@ -138,7 +138,8 @@ test('a tab keeps its scroll position across a switch', async ({ page }) => {
   await withPreferences(page, { isAgree: 'true' });
   await page.goto('/');
   const content = page.locator('[data-tab="0"] ion-content');
-  await expect(content).toBeVisible();
+  // The weapon grid settles first, so that its arrival does not move the scroll position measured below.
+  await expect(page.locator('[data-tab="0"] .home-items-cell')).toHaveCount(20);
   await content.evaluate(async (el) => {
     const filler = document.createElement('div');
     filler.style.height = '4000px';
