@@ -151,6 +151,13 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
       }
       state.menuSize = size as number | null;
     }
+    if (input.offerLifetime !== undefined) {
+      const seconds = input.offerLifetime;
+      if (!Number.isInteger(seconds) || (seconds as number) < 1 || (seconds as number) > 86_400) {
+        return reply.code(400).send({ ok: false, error: 'offerLifetime is a count of seconds in 1..86400' });
+      }
+      state.offerLifetime = seconds as number;
+    }
     if (input.clearOffers === true) state.offers.clear();
     return switches();
   });
@@ -163,6 +170,7 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
     withdrawFailIds: [...ctx.state.withdrawFailIds],
     bigInventory: ctx.state.bigInventory,
     menuSize: ctx.state.menuSize,
+    offerLifetime: ctx.state.offerLifetime,
   });
 
   /** The last code sent to a target such as "phone:+86 13800138000" or "mail:demo@velmora.test". */

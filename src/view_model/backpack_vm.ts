@@ -95,6 +95,30 @@ export class BackpackVM extends ViewStateModel {
     this.notifyListeners();
   }
 
+  /** The sort control: "desc" unless it already is, so the first tap gives "desc"; then the list from page 1. */
+  flipSort(): Promise<void> {
+    this.sort = this._sort === 'desc' ? 'asc' : 'desc';
+    return this.fetchInventoryList(this._sort, { isRefresh: true });
+  }
+
+  /** Pull-to-refresh: the tick goes, then the list from page 1 in the order shown. */
+  pullRefresh(): Promise<void> {
+    this.isSelectedAll = false;
+    return this.fetchInventoryList(this._sort, { isRefresh: true });
+  }
+
+  /** Reaching the end of the list: the next page, unless the last one has come. */
+  async loadMore(): Promise<void> {
+    if (this.noMore) return;
+    this.setPaging();
+    await this.fetchInventoryList(this._sort);
+  }
+
+  /** Folds the selection panel's item list away or brings it back. */
+  toggleOpen(): void {
+    this.isOpen = !this._isOpen;
+  }
+
   init(): void {
     this.subscription = eventBus.on((event) => {
       if (event instanceof EventLogin) {
@@ -134,7 +158,11 @@ export class BackpackVM extends ViewStateModel {
       await this.paged.load(
         isRefresh,
         (page) => Repository.fetchInventoryList(page, sort),
-        nextByAnswer,
+        (answer) => {
+          // The next page is the one after the page the answer names; a page shorter than its "limit" is the last.
+          const outcome = nextByAnswer(answer);
+          return { ...outcome, items: outcome.items.filter((entry) => entry !== null) };
+        },
         () => {
           this.previousSelected = [...this.selected];
           this.selected = [];
@@ -208,9 +236,11 @@ export class BackpackVM extends ViewStateModel {
     }
   }
 
-  /** The panel slid away: what it showed while closing is no longer needed. */
+  /** The panel slid away: what it showed while closing is no longer needed, nor the room it took. */
   slideEnded(): void {
+    if (this.selected.length > 0 || this.previousSelected.length === 0) return;
     this.previousSelected = [];
+    this.notifyListeners();
   }
 
   /** true when no item failed, false when some did (they are in `failed`), undefined when the request failed. */
