@@ -175,3 +175,26 @@ test('a sign-out stops the tracker, and the next user sees none of the offers', 
   await expect(page.getByTestId('track-tag')).toHaveCount(0);
   await expect(page.getByTestId('track-card')).toHaveCount(0);
 });
+
+test('the history pages its movements, shows their pictures, and its cover goes with the page', async ({ page }) => {
+  await openBackpack(page);
+  await tab(page).getByRole('button', { name: '背包流水' }).click();
+  const rows = page.getByTestId('history-row');
+  await expect(rows).toHaveCount(20);
+  await expect(rows.first()).toContainText('开箱获得');
+  await scrollToEnd(page.locator('ion-content', { has: rows.first() }));
+  await expect(rows).toHaveCount(24);
+  expect((await received(page, '/v1/inventory/history')).map((q) => q.get('page'))).toEqual(['1', '2']);
+
+  await rows.first().click();
+  const cover = page.getByTestId('history-cover');
+  await expect(cover.locator('img')).toHaveCount(1);
+  await cover.click();
+  await expect(cover).toHaveCount(0);
+  await rows.nth(1).click();
+  await expect(cover).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(cover).toHaveCount(0);
+  await expect(cells(page).first()).toBeVisible();
+});

@@ -94,7 +94,7 @@ export const routeTable = {
     read: (m) => ({ detail: object<NonNullable<RouteArgs['/prize_win_record']>['detail']>(m, 'detail') }),
   },
   '/prize_pool': { page: lazy(() => import('../ui/roll/prize_pool')), read: (m) => ({ roomId: text(m, 'roomId') }) },
-  '/backpack_running_water': placeholder('/backpack_running_water'),
+  '/backpack_running_water': { page: lazy(() => import('../ui/backpack/backpack_running_water')), read: () => ({}) },
   '/web_activity': placeholder('/web_activity', (m) => ({ url: text(m, 'url'), title: text(m, 'title') })),
 } satisfies { [N in RouteName]: AnyRouteEntry };
 
