@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from './app.ts';
 import { maskForm } from './routes/site.ts';
+import { solvedCaptcha } from './captcha.ts';
 import { DEMO } from './state.ts';
 import { call, signInDemo, site, startStandIn } from './test_support.ts';
 
@@ -125,12 +126,13 @@ describe('verification codes and registration', () => {
     expect(refused.body.status).toBe(403);
     expect((await site(standIn, 'GET', `/codes?target=mail:${email}`)).http).toBe(404);
 
-    const sent = await call(standIn, 'POST', '/sso/mail/verify', {
-      username: email,
-      sig: 's',
-      sessionId: 'i',
-      token: 't',
-    });
+    const solved = solvedCaptcha();
+    const forged = { ...solved, sig: solved.sig.replace(/^./, (c) => (c === '0' ? '1' : '0')) };
+    for (const answer of [{ sig: 's', sessionId: 'i', token: 't' }, forged, { ...solved, token: 'slide-900' }]) {
+      const wrong = await call(standIn, 'POST', '/sso/mail/verify', { username: email, ...answer });
+      expect(wrong.body.status).toBe(403);
+    }
+    const sent = await call(standIn, 'POST', '/sso/mail/verify', { username: email, ...solvedCaptcha() });
     expect(sent.body.status).toBe(200);
     const code = (await site(standIn, 'GET', `/codes?target=mail:${email}`)).body.code as string;
     expect(code).toMatch(/^\d{6}$/);
@@ -147,6 +149,17 @@ describe('verification codes and registration', () => {
     expect((await call(standIn, 'GET', '/v1/user/profile', {}, key)).body.status).toBe(200);
     const again = await call(standIn, 'POST', '/sso/signup', { username: email, password: 'abc123', code });
     expect(again.body.message).toBe('该邮箱已注册');
+  });
+
+  it('takes a solved captcha once, and refuses as many that pass as the switch says', async () => {
+    const ask = (answer: object) =>
+      call(standIn, 'POST', '/sso/phone/getCode', { mobile: '13912345678', mobile_code: '86', ...answer });
+    const solved = solvedCaptcha();
+    expect((await ask(solved)).body.status).toBe(200);
+    expect((await ask(solved)).body.status).toBe(403);
+    await site(standIn, 'POST', '/switches', { captchaRefusals: 1 });
+    expect((await ask(solvedCaptcha())).body).toMatchObject({ status: 403, message: '安全验证未通过，请重试' });
+    expect((await ask(solvedCaptcha())).body.status).toBe(200);
   });
 
   it('sends phone codes without a captcha once the switch is off, and checks invitations', async () => {

@@ -48,3 +48,15 @@ describe('the catalogue pages', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 });
+
+describe('the activities', () => {
+  it('lead to pages of the stand-in, of every open model, and one to another site', async () => {
+    const data = (await call(standIn, 'GET', '/task/activity/list', { limit: '100' })).body.data as {
+      list: { link_url: string; app_open_model: string }[];
+    };
+    const links = data.list.map((a) => [a.app_open_model, a.link_url.replace(/^http:\/\/[^/]+/, '')]);
+    expect(new Set(links.map(([model]) => model))).toEqual(new Set(['1', '2', '3']));
+    expect(links).toContainEqual(['1', '/site/pages/wheel.html#/spin?round=2']);
+    expect(links).toContainEqual(['1', 'https://events.partner-site.test/velmora/spring']);
+  });
+});

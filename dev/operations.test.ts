@@ -2,6 +2,7 @@ import { get as httpGet } from 'node:http';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { UserData } from '../src/model/user_entity.ts';
 import type { StandIn } from './app.ts';
+import { solvedCaptcha } from './captcha.ts';
 import { call, signInDemo, startStandIn } from './test_support.ts';
 
 /**
@@ -16,13 +17,8 @@ const PAGE_KEYS = ['total', 'pages', 'page', 'limit', 'list'];
 
 const ROWS: Row[] = [
   ['POST', '/sso/user/login', { username: '13800138000', password: 'Velmora123', mobile_code: '86' }, USER_KEYS],
-  ['POST', '/sso/mail/verify', { username: 'x@velmora.test', sig: 's', sessionId: 'i', token: 't' }, null],
-  [
-    'POST',
-    '/sso/phone/getCode',
-    { mobile: '13900000009', mobile_code: '86', sig: 's', sessionId: 'i', token: 't' },
-    null,
-  ],
+  ['POST', '/sso/mail/verify', { username: 'x@velmora.test', ...solvedCaptcha() }, null],
+  ['POST', '/sso/phone/getCode', { mobile: '13900000009', mobile_code: '86', ...solvedCaptcha() }, null],
   ['GET', '/v1/user/profile', {}, USER_KEYS],
   ['GET', '/v1/tool/fun', {}, null],
   ['GET', '/v1/user/info', {}, null],

@@ -12,7 +12,8 @@ const SIZES: Record<PictureKind, [number, number]> = {
   case: [256, 192],
   avatar: [128, 128],
   article: [640, 360],
-  activity: [686, 280],
+  // The activity cards show their pictures at 345 x 118.
+  activity: [690, 236],
   menu: [96, 96],
   bot: [96, 96],
 };

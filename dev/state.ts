@@ -94,6 +94,9 @@ export class StandInState {
   keys = new Map<string, string>();
   codes = new Map<string, { code: string; expires: number }>();
   captchaRequired = true;
+  /** How many more captcha answers that pass are refused all the same. */
+  captchaRefusals = 0;
+  usedCaptchaSessions = new Set<string>();
   review = false;
   openings = new Map<string, Opening[]>();
   joinedRooms = new Map<string, Set<string>>();
@@ -105,14 +108,18 @@ export class StandInState {
   articleLikes = new Map<string, { likes: Set<string>; unlikes: Set<string> }>();
   certifyQueries = new Map<string, { userId: string; verified: boolean }>();
   steamLoginTokens = new Map<string, string>();
-  uploads = new Map<string, { mime: string; bytes: Buffer }>();
+  uploads = new Map<string, { mime: string; bytes: Buffer; fileName: string }>();
   steamCheckFailure: string | null = null;
+  /** false: the Steam pages behind the proxy show the Steam sign-in page, which declares no Steam id. */
+  steamWebSignedIn = true;
   withdrawFailIds = new Set<string>();
   bigInventory = 0;
   /** Seconds a withdrawal's trade offer stays pending before it counts as accepted. */
   offerLifetime = 10 * 60;
   /** How many entries the menu shows, besides the one the app hides; null for the seeded menu. */
   menuSize: number | null = null;
+  /** The messages with which the next case openings are refused, one each, in order. */
+  openRefusals: string[] = [];
   nextSerial = 1;
   nextOfferId = FIRST_OFFER_ID;
 

@@ -66,3 +66,34 @@ export async function addWebEntry(page: Page, url: string, title: string): Promi
     { url, title },
   );
 }
+
+/**
+ * A secret of the app's protected store in the clear, opened the way the app opens it (with the page's own
+ * non-extractable key); null when there is none.
+ */
+export async function protectedSecret(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('velmora-credentials');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('secrets')) return resolve(null);
+          const transaction = db.transaction(['keys', 'secrets'], 'readonly');
+          const key = transaction.objectStore('keys').get('secrets-key');
+          const sealed = transaction.objectStore('secrets').get(name);
+          transaction.oncomplete = () => {
+            const value = sealed.result as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
+            if (!value) return resolve(null);
+            const additionalData = new TextEncoder().encode(name);
+            crypto.subtle
+              .decrypt({ name: 'AES-GCM', iv: value.iv, additionalData }, key.result as CryptoKey, value.data)
+              .then((plain) => resolve(new TextDecoder().decode(plain)), reject);
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    name,
+  );
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Worker } from '@playwright/test';
-import { signIn, storedUser } from './app_state';
+import { protectedSecret, signIn, storedUser } from './app_state';
 import { demo, freshStandInAndAgreedDevice, standIn } from './stand_in';
 
 const profilePath = '/v1/user/profile';
@@ -135,7 +135,9 @@ test('status 200 with data: the profile reaches the user record, 64-bit ids inta
   await openMainAndHandleProfile(page, true);
   expect(workers.started.length).toBeGreaterThan(0);
   await expect.poll(async () => (await storedUser(page))?.nickname).toBe('E2E Nick');
-  expect((await storedUser(page))?.steam_id).toBe(demo.steamId);
+  // The Steam id stays out of the clear-text item, whole in the protected store.
+  expect((await storedUser(page))?.steam_id).toBeNull();
+  expect(JSON.parse((await protectedSecret(page, 'kUserSteam')) ?? '{}')).toMatchObject({ steam_id: demo.steamId });
   expect((await recorded(page, profilePath)).at(-1)?.headers['x-auth-key']).toBe(key);
   expect(await toastsOf(page)).toEqual([]);
 });

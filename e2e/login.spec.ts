@@ -129,7 +129,7 @@ test('phone sign-in through the picker and every check, then a restart that stay
   expect(stored.auth_key).toBeNull();
   expect(stored.mobile).toBe(demo.phone);
   expect(await clearTextStores(page)).not.toContain(key);
-  expect(await protectedNames(page)).toEqual(['kUser']);
+  expect(await protectedNames(page)).toEqual(['kUser', 'kUserSteam']);
 
   await openLogin(page);
   await expect(accountField(page)).toHaveValue(demo.phone);
@@ -215,7 +215,7 @@ test('a revoked key signs the user out; a refusal on the login page signs nobody
   await expect(toast(page, '请重新验证')).toBeVisible();
   await expect(page).toHaveURL(/\/login/);
   expect((await fileStore(page)).kUser).toBeTruthy();
-  expect(await protectedNames(page)).toEqual(['kUser']);
+  expect(await protectedNames(page)).toEqual(['kUser', 'kUserSteam']);
 
   // The service revokes the key: the next request of the main page is refused and the device forgets the user.
   await page.request.post(`${standIn}/site/revoke`, { data: { all: true } });

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The benchmarks: first-screen bundle size, record decoding, and the main thread while a large answer loads.
+# The benchmarks: first-screen bundle size, record decoding, the main thread while a large answer loads, and the
+# case strip's frames on a weak phone.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
@@ -7,3 +8,4 @@ bash scripts/setup.sh --browser
 node bench/bundle_size.ts
 node bench/records_bench.ts
 node bench/http_longtask.ts
+node bench/case_strip.ts

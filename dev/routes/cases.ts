@@ -69,6 +69,9 @@ export function caseRoutes(app: FastifyInstance, ctx: StandInContext): void {
   operation(app, 'POST', '/v1/simulate-cases/open', (req) => {
     const user = requireUser(ctx, req);
     const box = findCase(req, param(req, 'id'));
+    // A refused opening draws and records nothing.
+    const refusal = ctx.state.openRefusals.shift();
+    if (refusal !== undefined) refuse(refusal);
     const spec = ctx.state.dropFrom(box);
     const list = ctx.state.openings.get(user.id) ?? [];
     list.push({ caseId: box.id, spec, time: ctx.state.seconds() });

@@ -260,7 +260,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: StandInContext): void
           name: { 'zh-CN': a.zh, 'en-US': a.en },
           app_image_url: { 'zh-CN': picture('zh'), 'en-US': picture('en') },
           image_url: { 'zh-CN': picture('zh'), 'en-US': picture('en') },
-          link_url: `${origin}${a.path}`,
+          link_url: a.url ?? `${origin}${a.path ?? '/'}`,
           sort: String(i + 1),
           status: '1',
           app_open_model: a.openModel,

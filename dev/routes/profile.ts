@@ -57,10 +57,10 @@ export function profileRoutes(app: FastifyInstance, ctx: StandInContext): void {
   operation(app, 'POST', '/v1/user/update-avatar', async (req) => {
     const account = requireUser(ctx, req);
     if (!req.isMultipart()) refuse(say(req, '请上传图片文件', 'Please upload a picture'));
-    let upload: { mime: string; bytes: Buffer } | undefined;
+    let upload: { mime: string; bytes: Buffer; fileName: string } | undefined;
     for await (const part of req.parts()) {
       if (part.type === 'file' && part.fieldname === 'avatar') {
-        upload = { mime: part.mimetype, bytes: await part.toBuffer() };
+        upload = { mime: part.mimetype, bytes: await part.toBuffer(), fileName: part.filename };
       } else if (part.type === 'file') {
         await part.toBuffer();
       }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
 import { operation, param, say, text, type StandInContext } from '../context.ts';
+import { captchaPasses } from '../captcha.ts';
 import { refuse } from '../envelope.ts';
 import type { Account } from '../state.ts';
 import { settleReview, userData } from '../users.ts';
@@ -36,12 +37,24 @@ export function signInRoutes(app: FastifyInstance, ctx: StandInContext): void {
     ctx.state.codes.delete(target);
   };
 
-  /** The service wants a solved captcha before it sends a code, when the switch says so. */
+  /**
+   * The service wants a solved captcha before it sends a code, when the switch says so; each answer counts once,
+   * and the refusal switch turns answers that pass away all the same.
+   */
   const checkCaptcha = (req: FastifyRequest) => {
-    if (!ctx.state.captchaRequired) return;
-    if (!text(req, 'token') || !text(req, 'sessionId') || !text(req, 'sig')) {
+    const state = ctx.state;
+    if (!state.captchaRequired) return;
+    const answer = { token: text(req, 'token'), sessionId: text(req, 'sessionId'), sig: text(req, 'sig') };
+    if (!answer.token || !answer.sessionId || !answer.sig) {
       refuse(say(req, '请先完成安全验证', 'Please complete the security check first'), 403);
     }
+    const fresh = !state.usedCaptchaSessions.has(answer.sessionId);
+    state.usedCaptchaSessions.add(answer.sessionId);
+    const passes = fresh && captchaPasses(answer);
+    if (passes && state.captchaRefusals > 0) state.captchaRefusals -= 1;
+    else if (passes) return;
+    ctx.log(`captcha answer refused${passes ? ' by the switch' : ''}`);
+    refuse(say(req, '安全验证未通过，请重试', 'The security check failed, please try again'), 403);
   };
 
   const checkInvitation = (req: FastifyRequest) => {

@@ -115,6 +115,13 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
       if (typeof input.captcha !== 'boolean') return reply.code(400).send({ ok: false, error: 'captcha is a boolean' });
       state.captchaRequired = input.captcha;
     }
+    if (input.captchaRefusals !== undefined) {
+      const count = input.captchaRefusals;
+      if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 100) {
+        return reply.code(400).send({ ok: false, error: 'captchaRefusals is a count in 0..100' });
+      }
+      state.captchaRefusals = count as number;
+    }
     if (input.review !== undefined) {
       if (typeof input.review !== 'boolean') return reply.code(400).send({ ok: false, error: 'review is a boolean' });
       state.review = input.review;
@@ -127,6 +134,12 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
           .send({ ok: false, error: 'steamCheckFailure is null, "inventoryPrivacy", "tradeable" or "csgoVac"' });
       }
       state.steamCheckFailure = input.steamCheckFailure as string | null;
+    }
+    if (input.steamWebSignedIn !== undefined) {
+      if (typeof input.steamWebSignedIn !== 'boolean') {
+        return reply.code(400).send({ ok: false, error: 'steamWebSignedIn is a boolean' });
+      }
+      state.steamWebSignedIn = input.steamWebSignedIn;
     }
     if (input.withdrawFailIds !== undefined) {
       if (!Array.isArray(input.withdrawFailIds) || !input.withdrawFailIds.every((id) => typeof id === 'string')) {
@@ -158,6 +171,12 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
       }
       state.offerLifetime = seconds as number;
     }
+    if (input.refuseOpens !== undefined) {
+      if (!Array.isArray(input.refuseOpens) || !input.refuseOpens.every((m) => typeof m === 'string' && m !== '')) {
+        return reply.code(400).send({ ok: false, error: 'refuseOpens is a list of messages' });
+      }
+      state.openRefusals = [...(input.refuseOpens as string[])];
+    }
     if (input.clearOffers === true) state.offers.clear();
     return switches();
   });
@@ -165,12 +184,15 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
   const switches = () => ({
     ok: true,
     captcha: ctx.state.captchaRequired,
+    captchaRefusals: ctx.state.captchaRefusals,
     review: ctx.state.review,
     steamCheckFailure: ctx.state.steamCheckFailure,
+    steamWebSignedIn: ctx.state.steamWebSignedIn,
     withdrawFailIds: [...ctx.state.withdrawFailIds],
     bigInventory: ctx.state.bigInventory,
     menuSize: ctx.state.menuSize,
     offerLifetime: ctx.state.offerLifetime,
+    refuseOpens: [...ctx.state.openRefusals],
   });
 
   /** The last code sent to a target such as "phone:+86 13800138000" or "mail:demo@velmora.test". */
@@ -210,7 +232,11 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
   app.get('/site/uploads/:id', async (req, reply) => {
     const upload = ctx.state.uploads.get((req.params as Record<string, string>).id);
     if (!upload) return reply.code(404).send({ ok: false, error: 'no such upload' });
-    return reply.type(upload.mime).header('cache-control', PICTURE_CACHE).send(upload.bytes);
+    return reply
+      .type(upload.mime)
+      .header('cache-control', PICTURE_CACHE)
+      .header('content-disposition', `inline; filename="${upload.fileName.replace(/["\\\r\n]/g, '_')}"`)
+      .send(upload.bytes);
   });
 
   app.get('/site/pages/*', async (req, reply) => {
@@ -231,8 +257,18 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
     return reply.type('text/html; charset=utf-8').send(plainPage('认证成功', '请返回应用'));
   });
 
+  /** A Steam sign-in whose callback address carries a one-time token for the sign-in operation. */
+  const steamCallback = (steamId: string = DEMO.steamId): string => {
+    const token = randomUUID();
+    ctx.state.steamLoginTokens.set(token, steamId);
+    const query = new URLSearchParams({ action: 'login', token, steam_id: steamId, time: String(ctx.state.seconds()) });
+    return `/site/steam/callback?${query.toString()}`;
+  };
+
   /** The Steam community as the proxy shows it: the demo account's trade-offer privacy page. */
   app.get('/site/steam/id/me/tradeoffers/privacy', async (req, reply) => {
+    if (!ctx.state.steamWebSignedIn)
+      return reply.type('text/html; charset=utf-8').send(steamLoginPage(steamCallback()));
     const partner = String(BigInt(DEMO.steamId) - 76561197960265728n);
     return reply
       .type('text/html; charset=utf-8')
@@ -243,13 +279,9 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
     reply.type('text/html; charset=utf-8').send(plainPage('隐私设置', '将“库存”设置为公开后返回应用重新检测。')),
   );
 
-  /** A Steam sign-in whose callback address carries a one-time token for the sign-in operation. */
   app.get('/site/steam/login', async (req, reply) => {
-    const token = randomUUID();
     const steamId = (req.query as Record<string, string>).steam_id ?? DEMO.steamId;
-    ctx.state.steamLoginTokens.set(token, steamId);
-    const query = new URLSearchParams({ action: 'login', token, steam_id: steamId, time: String(ctx.state.seconds()) });
-    return reply.type('text/html; charset=utf-8').send(steamLoginPage(`/site/steam/callback?${query.toString()}`));
+    return reply.type('text/html; charset=utf-8').send(steamLoginPage(steamCallback(steamId)));
   });
 
   app.get('/site/steam/callback', async (_req, reply) =>

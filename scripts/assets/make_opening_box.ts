@@ -10,7 +10,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'public', 'assets', 'images');
 const name = 'opening_box_webp';
 const size = 240;
-const count = 61;
+const count = 62;
 const columns = 8;
 
 const clamp = (v: number) => Math.min(1, Math.max(0, v));

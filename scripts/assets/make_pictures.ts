@@ -18,6 +18,53 @@ const pictures: Record<string, { width: number; height: number; body: string }> 
     height: 20,
     body: '<path d="M13 3 L6 10 L13 17" fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
   },
+  // The activity tab's backdrop, stretched over the whole tab: a deep night sky with soft light from above.
+  'activity_bg.png': {
+    width: 375,
+    height: 812,
+    body: `
+      <defs>
+        <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#2a1d5c"/>
+          <stop offset="0.35" stop-color="#160f33"/>
+          <stop offset="1" stop-color="#07060f"/>
+        </linearGradient>
+        <radialGradient id="glow" cx="50%" cy="6%" r="55%">
+          <stop offset="0" stop-color="#c23cde" stop-opacity="0.45"/>
+          <stop offset="1" stop-color="#c23cde" stop-opacity="0"/>
+        </radialGradient>
+      </defs>
+      <rect width="375" height="812" fill="url(#sky)"/>
+      <rect width="375" height="812" fill="url(#glow)"/>
+      <path d="M0 150 L90 96 L160 132 L240 80 L310 118 L375 92 L375 170 L0 170 Z" fill="#0f0a24" opacity="0.7"/>
+      <circle cx="46" cy="40" r="1.4" fill="#ffffff" opacity="0.7"/>
+      <circle cx="120" cy="24" r="1" fill="#ffffff" opacity="0.6"/>
+      <circle cx="214" cy="52" r="1.2" fill="#ffffff" opacity="0.5"/>
+      <circle cx="300" cy="30" r="1.5" fill="#ffffff" opacity="0.7"/>
+      <circle cx="348" cy="64" r="1" fill="#ffffff" opacity="0.5"/>
+      <text x="187.5" y="120" font-family="sans-serif" font-size="30" font-weight="700" fill="#ffffff" opacity="0.9" text-anchor="middle" letter-spacing="6">EVENTS</text>`,
+  },
+  // The frame around an activity's picture; the picture sits in its lower part, 14 above its bottom edge.
+  'activity_border.png': {
+    width: 363,
+    height: 146,
+    body: `
+      <defs>
+        <linearGradient id="rim" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="#e4ae39"/>
+          <stop offset="0.5" stop-color="#c23cde"/>
+          <stop offset="1" stop-color="#5b52e8"/>
+        </linearGradient>
+      </defs>
+      <rect x="1" y="6" width="361" height="139" rx="12" fill="#1b1538" stroke="url(#rim)" stroke-width="2"/>
+      <path d="M150 6 L165 0 L198 0 L213 6 Z" fill="url(#rim)"/>`,
+  },
+  // The close mark in the middle of the web page's round close button.
+  'icon_web_pop_image.png': {
+    width: 18,
+    height: 18,
+    body: '<path d="M4 4 L14 14 M14 4 L4 14" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>',
+  },
   'empty.png': {
     width: 169,
     height: 120,

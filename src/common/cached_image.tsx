@@ -11,6 +11,8 @@ export interface CachedImageProps {
   alt?: string;
   /** Names the picture for the browser's element timing, so its paint can be measured. */
   elementTiming?: string;
+  /** Loads at once instead of when it comes near the screen, for pictures moved in by a transform. */
+  eager?: boolean;
 }
 
 const defaultPlaceholder = (
@@ -20,7 +22,7 @@ const defaultPlaceholder = (
   />
 );
 
-/** A network picture through the disk cache, loaded only once it comes near the screen. */
+/** A network picture through the disk cache, loaded only once it comes near the screen (or at once, if eager). */
 export function CachedImage({
   src,
   fit,
@@ -28,10 +30,11 @@ export function CachedImage({
   placeholder = defaultPlaceholder,
   alt = '',
   elementTiming,
+  eager = false,
 }: CachedImageProps) {
   const box = useRef<HTMLDivElement>(null);
   // Without an observer (old web views) every picture loads at once.
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [near, setNear] = useState(() => eager || typeof IntersectionObserver === 'undefined');
   const [shown, setShown] = useState<{ src: string; source: string; failed: boolean }>();
 
   useEffect(() => {

@@ -84,7 +84,8 @@ export async function fetchGif(name: string, decode: Decode = decodeFrames): Pro
 export interface GifImageProps {
   /** Asset name, such as "assets/images/opening_box_webp.webp". */
   image: string;
-  controller: GifController;
+  /** The frame counter: a `GifController`, or anything that reads and announces its value the same way. */
+  controller: Pick<GifController, 'value' | 'addListener' | 'removeListener'>;
   /** How frames are decoded; the platform's decoder by default. */
   decode?: Decode;
 }

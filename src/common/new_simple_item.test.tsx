@@ -2,24 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 afterEach(cleanup);
-import { NewSimpleItem, toColor } from './new_simple_item';
-
-describe('toColor', () => {
-  it.each<[string, number | undefined]>([
-    ['#1a2b3c', 0xff1a2b3c],
-    ['80FF0000', 0x80ff0000],
-    ['#FF00FF', 0xffff00ff],
-    ['##00ff00', 0xff00ff00],
-    ['#80#ff#00#00', 0x80ff0000],
-    ['#abc', undefined],
-    ['1234567', undefined],
-    ['', undefined],
-    ['#12345678', 0x12345678],
-    ['#ggggggg1', undefined],
-  ])('%j', (text, colour) => {
-    expect(toColor(text)).toBe(colour);
-  });
-});
+import { NewSimpleItem } from './new_simple_item';
 
 describe('NewSimpleItem', () => {
   it.each<[string, string, string | null]>([

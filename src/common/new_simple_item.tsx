@@ -1,25 +1,13 @@
+import { goldMarker } from '../const/gold_marker';
+import { toColor } from '../utils/color_utils';
 import { argbToCss, assetUrl } from './argb';
 import { CachedImage } from './cached_image';
-
-/** The marker that stands for the golden case, in either field. */
-export const goldMarker = 'imageUrl';
-
-/**
- * The colour of a hex text: every "#" removed, six digits get an opaque alpha, eight are read as ARGB.
- * Any other length, or digits that are not hexadecimal, give no colour.
- */
-export function toColor(hex: string): number | undefined {
-  let digits = hex.replaceAll('#', '');
-  if (digits.length === 6) digits = `FF${digits}`;
-  if (digits.length !== 8 || !/^[0-9a-fA-F]{8}$/.test(digits)) return undefined;
-  return Number.parseInt(digits, 16);
-}
 
 const tile = { position: 'relative', width: 146, height: 94, overflow: 'hidden' } as const;
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
 /** A tile of the case-opening strip: the item picture with its rarity bar along the bottom. */
-export function NewSimpleItem({ image, color }: { image: string; color: string }) {
+export function NewSimpleItem({ image, color, eager = false }: { image: string; color: string; eager?: boolean }) {
   const background = (
     <img src={assetUrl('assets/images/box_bg_image.png')} alt="" style={{ ...fill, objectFit: 'cover' }} />
   );
@@ -43,7 +31,7 @@ export function NewSimpleItem({ image, color }: { image: string; color: string }
     picture = (
       <>
         {background}
-        <CachedImage src={image} fit="cover" style={fill} placeholder={null} />
+        <CachedImage src={image} fit="cover" style={fill} placeholder={null} eager={eager} />
       </>
     );
   }

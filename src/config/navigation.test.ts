@@ -3,6 +3,7 @@ import {
   appNavigator,
   argsOf,
   bindNavigationDriver,
+  onRouteFinished,
   rebaseDeepEntry,
   reopenDeepEntry,
   routeFinished,
@@ -82,6 +83,23 @@ describe('appNavigator', () => {
     await expect(first).resolves.toBeUndefined();
     appNavigator.popUntil('/');
     expect(entries).toHaveLength(1);
+  });
+
+  it('tells a page once its own entry has left, not when a page above it leaves, and not after it was called off', () => {
+    const entries = fakeRouter();
+    void appNavigator.pushNamed('/simulated_unpacking');
+    const list = entries.at(-1)?.state?.token ?? '';
+    void appNavigator.pushNamed('/box_details', { boxId: '1001' });
+    const box = entries.at(-1)?.state?.token ?? '';
+    const heard: string[] = [];
+    onRouteFinished(list, () => heard.push('list'));
+    onRouteFinished(box, () => heard.push('case'));
+    const calledOff = onRouteFinished(box, () => heard.push('called off'));
+    calledOff();
+    appNavigator.pop();
+    expect(heard).toEqual(['case']);
+    appNavigator.pop();
+    expect(heard).toEqual(['case', 'list']);
   });
 
   it('fails loudly before the router is up', () => {

@@ -76,9 +76,23 @@ export function reopenDeepEntry(): void {
   if (entry) currentDriver().push(entry.name, entry.state, entry.suffix);
 }
 
+// What the pages themselves wait for: the outlet keeps a page mounted, hidden, after its entry has left.
+const finishListeners = new Map<string, Set<() => void>>();
+
+/** Calls `listener` once the entry with `token` has left the stack; gives the function that calls it off. */
+export function onRouteFinished(token: string, listener: () => void): () => void {
+  const listeners = finishListeners.get(token) ?? new Set();
+  listeners.add(listener);
+  finishListeners.set(token, listeners);
+  return () => listeners.delete(listener);
+}
+
 /** The router bridge tells here that the entry with `token` has left the stack. */
 export function routeFinished(token: string | undefined): void {
   if (token === undefined) return;
+  const listeners = finishListeners.get(token);
+  finishListeners.delete(token);
+  for (const listener of listeners ?? []) listener();
   const resolve = waiting.get(token);
   const result = results.get(token);
   waiting.delete(token);

@@ -30,7 +30,8 @@ describe('the route table', () => {
     ['/prize_pool', { roomId: '8' }, { roomId: '8' }],
     ['/prize_win_record', { detail }, { detail }],
     ['/prize_win_record', {}, { detail: undefined }],
-    ['/web_activity', { url: 'u' }, { url: 'u', title: undefined }],
+    ['/web_activity', { url: 'u' }, { url: 'u', title: '' }],
+    ['/web_activity', { url: 'u', title: 't', img: 'i' }, { url: 'u', title: 't' }],
     ['/login', { ignored: 1 }, {}],
   ])('%s with %j is built with %j', (name, args, values) => {
     const props: object = routeTable[name as keyof typeof routeTable].read(args);

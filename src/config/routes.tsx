@@ -69,17 +69,22 @@ export const routeTable = {
   '/privacy_policy': placeholder('/privacy_policy'),
   '/third_part': placeholder('/third_part'),
   '/login': { page: lazy(() => import('../ui/login/login_page')), read: () => ({}) },
-  '/forget_pwd': placeholder('/forget_pwd'),
-  '/register': placeholder('/register'),
-  '/simulated_unpacking': placeholder('/simulated_unpacking'),
-  '/box_details': placeholder('/box_details', (m) => ({
-    boxId: text(m, 'boxId'),
-    styleType: text(m, 'styleType'),
-    image: text(m, 'image'),
-  })),
+  '/forget_pwd': { page: lazy(() => import('../ui/login/forget_pwd_page')), read: () => ({}) },
+  '/register': { page: lazy(() => import('../ui/login/register_new_page')), read: () => ({}) },
+  '/simulated_unpacking': {
+    page: lazy(() => import('../ui/case_opening/simulated_unpacking_page')),
+    read: () => ({}),
+  },
+  '/box_details': {
+    page: lazy(() => import('../ui/case_opening/box_details_page')),
+    read: (m) => ({ boxId: text(m, 'boxId'), styleType: text(m, 'styleType'), image: text(m, 'image') }),
+  },
   '/open_detail': placeholder('/open_detail', (m) => ({ boxId: text(m, 'boxId') })),
   '/box_statistics': placeholder('/box_statistics'),
-  '/web_steam': placeholder('/web_steam', (m) => ({ ...urlAndTitle(m), type: object<SteamPageType>(m, 'type') })),
+  '/web_steam': {
+    page: lazy(() => import('../common/web/steam_web_page')),
+    read: (m) => ({ ...urlAndTitle(m), type: object<SteamPageType>(m, 'type') }),
+  },
   '/web': { page: lazy(() => import('../common/web/web_page')), read: urlAndTitle },
   '/real_name_auth_success': placeholder('/real_name_auth_success', (m) => ({ isAward: int(m, 'isAward') })),
   '/change_pwd': placeholder('/change_pwd'),
@@ -95,7 +100,7 @@ export const routeTable = {
   },
   '/prize_pool': { page: lazy(() => import('../ui/roll/prize_pool')), read: (m) => ({ roomId: text(m, 'roomId') }) },
   '/backpack_running_water': { page: lazy(() => import('../ui/backpack/backpack_running_water')), read: () => ({}) },
-  '/web_activity': placeholder('/web_activity', (m) => ({ url: text(m, 'url'), title: text(m, 'title') })),
+  '/web_activity': { page: lazy(() => import('../common/web/web_acrtivity_page')), read: urlAndTitle },
 } satisfies { [N in RouteName]: AnyRouteEntry };
 
 export const routeNames = Object.keys(routeTable) as RouteName[];

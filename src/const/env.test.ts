@@ -25,6 +25,12 @@ describe('Env', () => {
     expect(Env.init().apiBaseUrl).toBe(expected);
   });
 
+  it('carries the web hosts setting as written', async () => {
+    vi.stubEnv('VITE_SERVICE_WEB_HOSTS', ' Www.Velmora.example, act.velmora.example ');
+    const Env = await freshEnv();
+    expect(Env.init().serviceWebHosts).toBe(' Www.Velmora.example, act.velmora.example ');
+  });
+
   it('is made once: later calls give the same record', async () => {
     const Env = await freshEnv();
     const first = Env.init();

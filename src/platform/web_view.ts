@@ -36,6 +36,13 @@ export interface WebViewController {
   /** Steps back through the web history when there is somewhere to go; answers whether it did. */
   goBack(): Promise<boolean>;
   clearCache(): Promise<void>;
+  /** Stops the load under way, also one that the current `onLoadStart` call reports: the page shown stays. */
+  stopLoading(): Promise<void>;
+  /**
+   * Hides the view while a page of the app covers its own, and shows it again. A device's view lies over the
+   * whole app and must make way; the browser's frame is part of its page and is covered with it.
+   */
+  setVisible(visible: boolean): Promise<void>;
   /**
    * Runs a script in the page and gives its result (JSON-like values only). Fails on a page the app can't
    * script (one of an origin not allowed), and when the view leaves for such a page before the answer came.

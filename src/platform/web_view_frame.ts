@@ -70,6 +70,9 @@ export function openFrameWebView(container: HTMLElement, options: WebViewOptions
   let position = -1;
   // Set while a move of ours is under way: what the next load means for the history.
   let expected: { kind: 'push' | 'back' | 'reload'; url: string } | undefined;
+  // While `onLoadStart` runs, a stop asked for calls off the load it reports before it begins.
+  let starting = false;
+  let calledOff = false;
   const origins = allowedOriginsOf(options);
 
   const frameWindow = () => frame.contentWindow;
@@ -87,7 +90,17 @@ export function openFrameWebView(container: HTMLElement, options: WebViewOptions
   function navigate(url: string, kind: 'push' | 'back' | 'reload'): void {
     const absolute = new URL(url, document.baseURI).toString();
     expected = { kind, url: absolute };
-    options.onLoadStart?.(absolute);
+    starting = true;
+    calledOff = false;
+    try {
+      options.onLoadStart?.(absolute);
+    } finally {
+      starting = false;
+    }
+    if (calledOff) {
+      expected = undefined;
+      return;
+    }
     const win = frameWindow();
     try {
       // Replacing works on another origin's page too, and never adds an entry to the app's history.
@@ -227,6 +240,17 @@ export function openFrameWebView(container: HTMLElement, options: WebViewOptions
       // A page can't empty the browser's HTTP cache; what it can reach is the origin's cache storage.
       if (typeof caches === 'undefined') return;
       for (const key of await caches.keys()) await caches.delete(key);
+    },
+    async stopLoading() {
+      if (starting) {
+        calledOff = true;
+        return;
+      }
+      expected = undefined;
+      frameWindow()?.stop();
+    },
+    async setVisible() {
+      // The frame lies inside its page, so a page above covers it too.
     },
     async evaluate(script) {
       return requireReadable().eval(script) as unknown;

@@ -40,6 +40,8 @@ const plugin = vi.hoisted(() => {
     }),
     goBack: vi.fn(async () => ({ canGoBack: true })),
     clearCache: vi.fn(async () => {}),
+    hide: vi.fn(async () => {}),
+    show: vi.fn(async () => {}),
     setUrl: vi.fn(async () => {}),
     close: vi.fn(async () => {}),
   };
@@ -153,6 +155,17 @@ describe('openNativeWebView', () => {
     plugin.goBack.mockResolvedValueOnce({ canGoBack: false });
     expect(await controller.goBack()).toBe(false);
     expect(plugin.goBack).toHaveBeenCalledWith({ id: 'view-1' });
+  });
+
+  it('makes way for a page of the app and comes back, and stops a load through the page', async () => {
+    const controller = await openNativeWebView(options());
+    await controller.setVisible(false);
+    await controller.setVisible(true);
+    expect([plugin.hide.mock.calls, plugin.show.mock.calls]).toEqual([[[{ id: 'view-1' }]], [[{ id: 'view-1' }]]]);
+    const stop = vi.fn();
+    Object.assign(shown(), { stop });
+    await controller.stopLoading();
+    expect(stop).toHaveBeenCalledOnce();
   });
 });
 

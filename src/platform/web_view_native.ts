@@ -148,6 +148,14 @@ export async function openNativeWebView(options: WebViewOptions): Promise<WebVie
     async clearCache() {
       await InAppBrowser.clearCache({ id: view.id });
     },
+    async stopLoading() {
+      // The plugin has no stop of its own; the page's window can still call off the load it began. The call
+      // reads nothing of the page and hands it nothing, so it runs on any page.
+      await InAppBrowser.executeScript({ code: 'window.stop();', id: view.id });
+    },
+    async setVisible(visible) {
+      await (visible ? InAppBrowser.show({ id: view.id }) : InAppBrowser.hide({ id: view.id }));
+    },
     evaluate(script) {
       if (!showsAllowedPage()) return Promise.reject(new Error('the page shown is not one the app may script'));
       const evaluation = newIdentifier();

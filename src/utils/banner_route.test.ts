@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerRoute, withDeviceId, type BannerRouteHost } from './banner_route';
+import { withDeviceId } from './activity_address';
+import { BannerRoute, type BannerRouteHost } from './banner_route';
 import { swallow } from './error_zone';
 
 vi.mock('./error_zone', () => ({ swallow: vi.fn() }));
@@ -52,8 +53,16 @@ describe('BannerRoute.banner', () => {
     ['3', false, roomWithId, [['login'], ['/roll_details', { categoryId: '7' }]]],
     ['3', false, other, [['login']]],
     ['1', true, roomOtherQuery, [['/roll'], ['/web_activity', { url: withDevice(roomOtherQuery), title: 'T' }]]],
-    ['1', true, 'roll?id=7', [['/roll_details', { categoryId: '7' }]], TypeError],
-    ['1', true, 'http://[broken', [], TypeError],
+    [
+      '1',
+      true,
+      'roll?id=7',
+      [
+        ['/roll_details', { categoryId: '7' }],
+        ['/web_activity', { url: `${window.location.origin}/roll?id=7&deviceId=dev-1`, title: 'T' }],
+      ],
+    ],
+    ['1', true, 'http://[broken', []],
     ['3', false, 'http://[broken', [['login']]],
     ['4', true, roomWithId, []],
     ['', false, roomWithId, []],
@@ -113,18 +122,34 @@ describe('BannerRoute.innerRoute', () => {
 });
 
 describe('withDeviceId', () => {
+  const here = window.location.origin;
   it.each([
-    ['https://a.test/act', 'https://a.test/act?deviceId=d%201'],
-    ['https://a.test/act?id=7', 'https://a.test/act?id=7&deviceId=d+1'],
-    ['https://a.test/act?deviceId=old#top', 'https://a.test/act?deviceId=d+1#top'],
-  ])('%s', (url, expected) => {
-    const out = new URL(withDeviceId(url, 'd 1'));
-    expect(out.searchParams.get('deviceId')).toBe('d 1');
-    expect(out.searchParams.getAll('deviceId')).toHaveLength(1);
-    expect(new URL(expected).searchParams.toString()).toBe(out.searchParams.toString());
+    ['a plain address', 'https://a.test/act', 'https://a.test/act?deviceId=d%201'],
+    [
+      'its own query, as written',
+      'https://a.test/act?id=7&q=a+b%2C',
+      'https://a.test/act?id=7&q=a+b%2C&deviceId=d%201',
+    ],
+    ['a fragment route', 'https://a.test/#/act?id=1', 'https://a.test/#/act?id=1&deviceId=d%201'],
+    [
+      'a fragment route without query',
+      'https://a.test/index.html#/act',
+      'https://a.test/index.html#/act?deviceId=d%201',
+    ],
+    ['an anchor, not a route', 'https://a.test/act?id=7#top', 'https://a.test/act?id=7&deviceId=d%201#top'],
+    [
+      'an earlier identifier',
+      'https://a.test/act?deviceId=old&id=2#/r?deviceId=x',
+      'https://a.test/act?id=2#/r?deviceId=d%201',
+    ],
+    ['a relative address', 'roll?id=7', `${here}/roll?id=7&deviceId=d%201`],
+    ['a rooted relative address', '/act/spring.html', `${here}/act/spring.html?deviceId=d%201`],
+  ])('%s', (_name, url, expected) => {
+    expect(withDeviceId(url, 'd 1')).toBe(expected);
   });
 
-  it('keeps the room id readable', () => {
-    expect(new URL(withDeviceId(roomWithId, 'x')).searchParams.get('id')).toBe('7');
+  it('joins once however often it is applied, as the card and the link routing both do', () => {
+    const twice = withDeviceId(withDeviceId('https://a.test/#/act?id=1', 'x'), 'x');
+    expect(twice).toBe('https://a.test/#/act?id=1&deviceId=x');
   });
 });

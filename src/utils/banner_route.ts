@@ -30,17 +30,23 @@ function requireHost(): BannerRouteHost {
   return host;
 }
 
-/** The address with its "deviceId" parameter set, built by URL parsing so an existing query stays intact. */
-export function withDeviceId(url: string, deviceId: string): string {
-  const address = new URL(url);
-  address.searchParams.set('deviceId', deviceId);
-  return address.toString();
+function parses(address: string): boolean {
+  try {
+    return new URL(address).href !== '';
+  } catch {
+    return false;
+  }
 }
 
 async function openActivity(h: BannerRouteHost, url: string, title: string): Promise<void> {
   const deviceId = await (h.getDeviceId ?? TolvekPlugins.getDeviceId)();
   if (!deviceId) return;
-  h.push('/web_activity', { url: withDeviceId(url, deviceId), title });
+  // Loaded with the first activity opened: the first screen never needs it.
+  const { withDeviceId } = await import('./activity_address');
+  const address = withDeviceId(url, deviceId);
+  // An address that is no address even on the service's host opens nothing.
+  if (!parses(address)) return;
+  h.push('/web_activity', { url: address, title });
 }
 
 async function openOutside(h: BannerRouteHost, url: string): Promise<void> {

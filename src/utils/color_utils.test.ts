@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeColor, getExteriorColor } from './color_utils';
+import { decodeColor, getExteriorColor, toColor } from './color_utils';
 
 describe('getExteriorColor', () => {
   it.each([
@@ -45,5 +45,22 @@ describe('decodeColor', () => {
 
   it('decodes every wear colour', () => {
     expect(decodeColor(getExteriorColor('WearCategoryNA'))).toBe(0xffe2e6ed);
+  });
+});
+
+describe('toColor', () => {
+  it.each<[string, number | undefined]>([
+    ['#1a2b3c', 0xff1a2b3c],
+    ['80FF0000', 0x80ff0000],
+    ['#FF00FF', 0xffff00ff],
+    ['##00ff00', 0xff00ff00],
+    ['#80#ff#00#00', 0x80ff0000],
+    ['#abc', undefined],
+    ['1234567', undefined],
+    ['', undefined],
+    ['#12345678', 0x12345678],
+    ['#ggggggg1', undefined],
+  ])('%j', (text, colour) => {
+    expect(toColor(text)).toBe(colour);
   });
 });

@@ -13,3 +13,14 @@ export function decodeColor(text: string): number {
   if (digits === undefined) throw new RangeError(`Not a colour text: "${text}"`);
   return 0xff000000 + Number.parseInt(digits, 16);
 }
+
+/**
+ * The colour of a hex text: every "#" removed, six digits get an opaque alpha, eight are read as ARGB.
+ * Any other length, or digits that are not hexadecimal, give no colour.
+ */
+export function toColor(hex: string): number | undefined {
+  let digits = hex.replaceAll('#', '');
+  if (digits.length === 6) digits = `FF${digits}`;
+  if (digits.length !== 8 || !/^[0-9a-fA-F]{8}$/.test(digits)) return undefined;
+  return Number.parseInt(digits, 16);
+}

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../tests/deferred';
 import { listViewOf, MalformedPageError, nextByAnswer, PagedList, type PageOutcome } from './paged_list';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const outcome = (items: number[], next: number | undefined): PageOutcome<number> => ({ items, next });
 const same = (answer: PageOutcome<number>) => answer;

@@ -9,7 +9,7 @@ import type { TextStore } from '../platform/preferences';
 import { Repository } from '../service/repository';
 import { eventBus, LogoutEvent, type AppEvent } from '../utils/event_bus';
 import { registerTracker, type Tracker } from './track_bridge';
-import { kUser, UserModel } from './user_model';
+import { kUser, kUserSteam, UserModel } from './user_model';
 
 vi.mock('../service/repository', () => ({
   Repository: { fetchUserProfile: vi.fn(), fetchBanTool: vi.fn(), login: vi.fn() },
@@ -138,6 +138,20 @@ describe('restoring at first use', () => {
     await vi.waitFor(() => expect(storedUser()?.auth_key).toBeNull());
     expect(protectedKeys.get(kUser)).toBe('legacy');
     expect(storedUser()?.id).toBe('7');
+  });
+
+  it('keeps the Steam binding in the protected store: an old item loses it, a restore brings it back', async () => {
+    const steam = { steam_id: '76561198012345678', steam_trade_url: 'https://steamcommunity.com/tradeoffer/new/?t=1' };
+    await openStores({ [kUser]: { id: '7', ...steam } });
+    expect(new UserModel().user?.steamTradeUrl).toBe(steam.steam_trade_url);
+    await vi.waitFor(() => expect(storedUser()?.steam_trade_url).toBeNull());
+    const file = files.files.get('LocalStorage.json') ?? '';
+    expect([file.includes('76561198012345678'), file.includes('tradeoffer')]).toEqual([false, false]);
+    expect(JSON.parse(protectedKeys.get(kUserSteam) ?? '{}')).toEqual(steam);
+    const restored = new UserModel().user;
+    expect([restored?.steamId, restored?.steamTradeUrl]).toEqual([steam.steam_id, steam.steam_trade_url]);
+    new UserModel().clearUser();
+    await vi.waitFor(() => expect(protectedKeys.has(kUserSteam)).toBe(false));
   });
 
   it.each([{ value: 'text' }, { value: [1, 2] }, { value: 5 }])(

@@ -13,6 +13,10 @@ const repository = () => import('../service/repository').then((module) => module
 
 /** The stored user item, and the name of the access key in the protected credential store. */
 export const kUser = 'kUser';
+/** The Steam binding of the user in the protected credential store: the Steam id and the trade link. */
+export const kUserSteam = 'kUserSteam';
+
+const steamFields = ['steam_id', 'steam_trade_url'] as const;
 
 type JsonMap = Record<string, unknown>;
 
@@ -24,9 +28,25 @@ function logFailure(where: string, failure: unknown): void {
   debugPrint(`user_model ${where}:`, failure instanceof Error ? failure.message : typeof failure);
 }
 
+/** The Steam binding kept in the protected store, as fields of the user item. */
+function protectedSteam(): JsonMap {
+  const text = credentialStore.get(kUserSteam);
+  if (!text) return {};
+  try {
+    const steam: unknown = JSON.parse(text);
+    return isJsonMap(steam) ? steam : {};
+  } catch {
+    return {};
+  }
+}
+
+async function forgetSecrets(): Promise<void> {
+  await Promise.all([credentialStore.remove(kUser), credentialStore.remove(kUserSteam)]);
+}
+
 /**
  * The one holder of the signed-in user. The record lives in memory first; the stored copy under "kUser" follows
- * it, with the access key kept out of that item and in the protected credential store instead.
+ * it, with the access key and the Steam binding kept out of that item and in the protected credential store instead.
  */
 export class UserModel extends ChangeNotifier {
   private static _instance: UserModel | undefined;
@@ -58,14 +78,14 @@ export class UserModel extends ChangeNotifier {
     const stored: unknown = StorageManager.localStorage.getItem(kUser);
     // Anything but an object was never written by this model: treat it as signed out.
     if (!isJsonMap(stored)) return;
-    const user = UserData.fromJson(stored);
-    const clearKey = user.authKey;
+    const inClear = stored.auth_key || steamFields.some((field) => stored[field]);
+    const user = UserData.fromJson({ ...stored, ...protectedSteam() });
     const protectedKey = credentialStore.get(kUser);
     if (protectedKey) user.authKey = protectedKey;
     this._user = user;
-    // An item from before the protected store still holds a key in the clear: take it out at once, keeping
-    // the key in the protected store (the one found there wins).
-    if (clearKey) void this._store(user).catch((failure: unknown) => logFailure('moving the stored key', failure));
+    // An item from before the protected store still holds secrets in the clear: take them out at once, keeping
+    // them in the protected store (what is found there wins).
+    if (inClear) void this._store(user).catch((failure: unknown) => logFailure('moving the stored key', failure));
   }
 
   /** Holds the record at once, stores it, asks the launch configuration and notifies. */
@@ -86,12 +106,21 @@ export class UserModel extends ChangeNotifier {
     const key = user.authKey;
     if (key) await credentialStore.set(kUser, key);
     else await credentialStore.remove(kUser);
+    const steam = Object.fromEntries(steamFields.map((field) => [field, json[field] ?? null]));
+    if (steamFields.some((field) => steam[field] !== null))
+      await credentialStore.set(kUserSteam, JSON.stringify(steam));
+    else await credentialStore.remove(kUserSteam);
     if (this._user !== user) {
-      // Signed out meanwhile: the key written just now may have landed after the sign-out's removal.
-      if (this._user === null) await credentialStore.remove(kUser);
+      // Signed out meanwhile: the secrets written just now may have landed after the sign-out's removal.
+      if (this._user === null) await forgetSecrets();
       return false;
     }
-    await StorageManager.localStorage.setItem(kUser, { ...json, auth_key: null });
+    await StorageManager.localStorage.setItem(kUser, {
+      ...json,
+      auth_key: null,
+      steam_id: null,
+      steam_trade_url: null,
+    });
     return this._user === user;
   }
 
@@ -138,7 +167,7 @@ export class UserModel extends ChangeNotifier {
     StorageManager.localStorage
       .deleteItem(kUser)
       .catch((failure: unknown) => logFailure('deleting the stored user', failure));
-    credentialStore.remove(kUser).catch((failure: unknown) => logFailure('deleting the key', failure));
+    forgetSecrets().catch((failure: unknown) => logFailure('deleting the key', failure));
     trackerInstance().stopTrack();
     eventBus.fire(new LogoutEvent(true));
     this.notifyListeners();

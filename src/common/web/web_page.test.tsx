@@ -95,6 +95,28 @@ describe('WebPage', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves at once on back when asked to, and hands the opener its loads and the controller', async () => {
+    const onClose = vi.fn();
+    const onLoadStop = vi.fn();
+    const onWebView = vi.fn();
+    render(
+      <WebPage
+        url="https://pay.test/start"
+        onClose={onClose}
+        back="leave"
+        view={{ onLoadStop }}
+        onWebView={onWebView}
+      />,
+    );
+    await act(async () => {});
+    expect(onWebView).toHaveBeenCalledWith(opened[0].controller);
+    act(() => opened[0].options.onLoadStop?.('https://pay.test/start'));
+    expect(onLoadStop).toHaveBeenCalledWith('https://pay.test/start');
+    await act(async () => fireEvent.click(screen.getByTestId('web-back')));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(opened[0].controller.goBack).not.toHaveBeenCalled();
+  });
+
   it('keeps its web view when the parent hands it a new callback or title', async () => {
     const { rerender } = await show(vi.fn());
     const second = vi.fn();

@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '../../config/navigation';
-import { openWebView, type WebViewController } from '../../platform/web_view';
+import { openWebView, type WebViewController, type WebViewOptions } from '../../platform/web_view';
 import { debugPrint } from '../../utils/debug_output';
 
 export interface WebPageProps {
@@ -11,6 +11,14 @@ export interface WebPageProps {
   title?: string;
   /** How the page leaves; by default it pops its route. */
   onClose?: () => void;
+  /** Where back goes: through the web history first (the default), or out of the page at once. */
+  back?: 'history' | 'leave';
+  /** What the opener adds to the web view: handlers, origins to hear, and its own reading of the loads. */
+  view?: Pick<WebViewOptions, 'handlers' | 'allowedOrigins' | 'onLoadStart' | 'onLoadStop' | 'onHistoryChange'>;
+  /** Called once the web view is up. */
+  onWebView?: (controller: WebViewController) => void;
+  /** Drawn over the web view, e.g. a loading cover. */
+  children?: ReactNode;
 }
 
 /** A page of the service closes the web page by going to an address whose path names this. */
@@ -22,6 +30,11 @@ export function isClosingAddress(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+// Queries and fragments can carry sign-in tokens and trade links; the debug output names the page only.
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/)[0];
 }
 
 function readableAddress(url: string | undefined): string | undefined {
@@ -43,15 +56,23 @@ export async function mayLeave(webView: WebViewController | undefined): Promise<
 }
 
 /** One web address inside the app, under an app bar with its title, with back through the web history. */
-export function WebPage({ url, title = '', onClose }: WebPageProps) {
+export function WebPage({
+  url,
+  title = '',
+  onClose,
+  back: backWay = 'history',
+  view,
+  onWebView,
+  children,
+}: WebPageProps) {
   const container = useRef<HTMLDivElement>(null);
   const webView = useRef<WebViewController | undefined>(undefined);
   const closed = useRef(false);
   const address = readableAddress(url);
   // Read at use, so a new closing callback or title from the parent doesn't reopen the web view.
-  const latest = useRef({ onClose, title });
+  const latest = useRef({ onClose, title, backWay, view, onWebView });
   useEffect(() => {
-    latest.current = { onClose, title };
+    latest.current = { onClose, title, backWay, view, onWebView };
   });
 
   const close = useCallback(() => {
@@ -66,7 +87,7 @@ export function WebPage({ url, title = '', onClose }: WebPageProps) {
   }, []);
 
   const back = useCallback(async () => {
-    if (await mayLeave(webView.current)) close();
+    if (latest.current.backWay === 'leave' || (await mayLeave(webView.current))) close();
   }, [close]);
 
   useEffect(() => {
@@ -74,13 +95,19 @@ export function WebPage({ url, title = '', onClose }: WebPageProps) {
     if (!element || !address) return;
     let disposed = false;
     let opened: WebViewController | undefined;
+    const added = latest.current.view;
     void openWebView(element, {
       url: address,
       title: latest.current.title,
+      handlers: added?.handlers,
+      allowedOrigins: added?.allowedOrigins,
+      onLoadStart: (at) => latest.current.view?.onLoadStart?.(at),
+      onLoadStop: (at) => latest.current.view?.onLoadStop?.(at),
       onLoadError: () => void opened?.clearCache(),
-      onHistoryChange: (visited) => {
+      onHistoryChange: (visited, isReload) => {
+        latest.current.view?.onHistoryChange?.(visited, isReload);
         if (visited === undefined) return;
-        debugPrint(`onUpdateVisitedHistory ${visited}`);
+        debugPrint(`onUpdateVisitedHistory ${withoutQuery(visited)}`);
         if (isClosingAddress(visited)) close();
       },
       onClosed: close,
@@ -92,6 +119,7 @@ export function WebPage({ url, title = '', onClose }: WebPageProps) {
       }
       opened = controller;
       webView.current = controller;
+      latest.current.onWebView?.(controller);
     });
     return () => {
       disposed = true;
@@ -125,6 +153,7 @@ export function WebPage({ url, title = '', onClose }: WebPageProps) {
       </IonHeader>
       <IonContent scrollY={false}>
         <div ref={container} data-testid="web-view" style={{ width: '100%', height: '100%' }} />
+        {children}
       </IonContent>
     </>
   );

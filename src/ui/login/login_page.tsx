@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { useProviderWidget } from '../../common/provider_widget';
 import { appNavigator } from '../../config/navigation';
 import { NavigatorManager } from '../../config/navigator_manager';
@@ -10,10 +10,8 @@ import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
 import { AccountType, LoginPageState, type LoginPageEffects } from './login_page_state';
-import { openPhoneZone } from './phone_zone_page';
+import { AccountRow, hideKeyboard, loginAsset, PasswordRow, TickRow } from './sign_in_fields';
 import './login_page.css';
-
-const asset = (name: string): string => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
 /** Closes the page; with no page beneath it (an entry from before a reload), it gives way to the main page. */
 function close(): void {
@@ -29,23 +27,6 @@ const effects: LoginPageEffects = {
   close,
 };
 
-/** A tick box with its text beside it; the text may hold links of its own. */
-function TickRow(props: { ticked: boolean; label: string; onToggle: () => void; children: ReactNode }) {
-  return (
-    <div className="login-tick">
-      <button
-        type="button"
-        role="checkbox"
-        className="login-tick__box"
-        aria-checked={props.ticked}
-        aria-label={props.label}
-        onClick={props.onToggle}
-      />
-      <span className="login-tick__text">{props.children}</span>
-    </div>
-  );
-}
-
 /** Sign-in with a phone number or an e-mail address and a password. */
 export function LoginPage() {
   const passwordRef = useRef<HTMLInputElement>(null);
@@ -56,18 +37,9 @@ export function LoginPage() {
   const texts = S.current;
   const phone = state.accountType === AccountType.phone;
 
-  const toPassword = (event: KeyboardEvent<HTMLInputElement>): void => {
-    if (event.key === 'Enter') passwordRef.current?.focus();
-  };
-  const hideKeyboard = (event: MouseEvent): void => {
-    if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
-      document.activeElement.blur();
-    }
-  };
-
   return (
     <IonContent className="login-page" fullscreen scrollY>
-      <img className="login-page__bg" src={asset('icon_login_bg_image.png')} alt="" />
+      <img className="login-page__bg" src={loginAsset('icon_login_bg_image.png')} alt="" />
       <button type="button" className="login-page__skip" onClick={close}>
         {texts.do_not_log}
       </button>
@@ -81,51 +53,24 @@ export function LoginPage() {
           </button>
         </div>
         <div className="login-card">
-          <div className="login-card__row">
-            {phone && (
-              <button
-                type="button"
-                className="login-zone"
-                data-testid="dialing-code"
-                onClick={() => openPhoneZone((code) => state.pickDialingCode(code))}
-              >
-                +{state.dialingCode}
-                <img src={asset('icon_zone_more_image.png')} alt="" />
-              </button>
-            )}
-            <input
-              key={state.accountType}
-              name="account"
-              type="text"
-              autoComplete={phone ? 'tel-national' : 'email'}
-              enterKeyHint="next"
-              placeholder={phone ? texts.login_phone_tips : texts.input_email}
-              value={state.account}
-              onChange={(event) => state.setAccount(event.target.value)}
-              onKeyDown={toPassword}
-            />
-          </div>
-          <div className={`login-card__line${state.errorMark !== null ? ' login-card__line--error' : ''}`} />
-          <div className="login-card__row">
-            <input
-              ref={passwordRef}
-              name="password"
-              type={state.passwordVisible ? 'text' : 'password'}
-              autoComplete="current-password"
-              placeholder={texts.input_pwd}
-              value={state.password}
-              onChange={(event) => state.setPassword(event.target.value)}
-            />
-            <button
-              type="button"
-              className="login-eye"
-              aria-pressed={state.passwordVisible}
-              aria-label={texts.input_pwd}
-              onClick={() => state.togglePasswordVisible()}
-            >
-              <img src={asset(state.passwordVisible ? 'icon_eye_open_image.svg' : 'icon_eye_close_image.svg')} alt="" />
-            </button>
-          </div>
+          <AccountRow
+            phone={phone}
+            dialingCode={state.dialingCode}
+            onPickDialingCode={(code) => state.pickDialingCode(code)}
+            account={state.account}
+            onAccount={(text) => state.setAccount(text)}
+            nextField={passwordRef}
+            marked={state.errorMark !== null}
+          />
+          <PasswordRow
+            inputRef={passwordRef}
+            hint={texts.input_pwd}
+            autoComplete="current-password"
+            value={state.password}
+            onChange={(text) => state.setPassword(text)}
+            shown={state.passwordVisible}
+            onToggleShown={() => state.togglePasswordVisible()}
+          />
         </div>
         <TickRow
           ticked={state.ageTicked}
@@ -155,7 +100,7 @@ export function LoginPage() {
         <button
           type="button"
           className="login-submit"
-          style={{ backgroundImage: `url(${asset('icon_login_bt_image.png')})` }}
+          style={{ backgroundImage: `url(${loginAsset('icon_login_bt_image.png')})` }}
           onClick={() => void state.submit()}
         >
           {texts.login}

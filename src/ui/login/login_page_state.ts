@@ -3,25 +3,22 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { isEmail, isPhoneNumber } from '../../utils/validators';
 import type { LoginModel } from '../../view_model/login_model';
 import { loginFailureMessage } from './login_failure';
-import { debugPrint } from '../../utils/debug_output';
+import {
+  accountKeyOf,
+  AccountType,
+  chooseDialingCode,
+  kUserEmail,
+  kUserPhone,
+  kUserPhoneCode,
+  StoredSignIn,
+  storeWithoutWaiting,
+  type SignInKeyStore,
+} from '../../view_model/sign_in_keys';
 
-export const AccountType = { phone: 0, email: 1 } as const;
-export type AccountType = (typeof AccountType)[keyof typeof AccountType];
-
-/** Keys of the JSON-file store that the sign-in screens share. */
-export const kUserPhone = 'kUserPhone';
-export const kUserEmail = 'kUserEmail';
-export const kUserPhoneCode = 'kUserPhoneCode';
-export const defaultDialingCode = '86';
+export { AccountType, kUserEmail, kUserPhone, kUserPhoneCode };
 
 /** Fixed in both languages. */
 export const emptyFieldsMessage = '账号或密码输入不能为空';
-
-/** The part of the JSON-file store the page uses. */
-export interface SignInKeyStore {
-  getItem(key: string): unknown;
-  setItem(key: string, value: unknown): Promise<void>;
-}
 
 /** What the page does outside its own state: the overlays, the event and closing itself. */
 export interface LoginPageEffects {
@@ -32,19 +29,10 @@ export interface LoginPageEffects {
   close(): void;
 }
 
-function storedText(store: SignInKeyStore, key: string): string | null {
-  const value = store.getItem(key);
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function ignoreWriteFailure(failure: unknown): void {
-  debugPrint('login_page store:', failure instanceof Error ? failure.message : typeof failure);
-}
-
 /** Everything the login page shows and does, apart from drawing it. */
 export class LoginPageState extends ChangeNotifier {
   accountType: AccountType = AccountType.phone;
-  dialingCode = defaultDialingCode;
+  dialingCode: string;
   passwordVisible = false;
   termsTicked = false;
   ageTicked = false;
@@ -52,37 +40,28 @@ export class LoginPageState extends ChangeNotifier {
   errorText: string | null = null;
   /** The last failed local check; while set, the line under the account row is drawn in the error colour. */
   errorMark: string | null = null;
-  account = '';
+  account: string;
   password = '';
 
   private readonly _model: LoginModel;
   private readonly _store: SignInKeyStore;
   private readonly _effects: LoginPageEffects;
-  private _rememberedPhone: string | null = null;
-  private _rememberedEmail: string | null = null;
+  /** The remembered accounts are those read when the page opened. */
+  private readonly _remembered: StoredSignIn;
 
   constructor(model: LoginModel, store: SignInKeyStore, effects: LoginPageEffects) {
     super();
     this._model = model;
     this._store = store;
     this._effects = effects;
-    this._prefill();
+    this._remembered = new StoredSignIn(store);
+    this.dialingCode = this._remembered.dialingCode;
+    this.account = this._remembered.account(this.accountType);
   }
 
   /** Both texts are filled (spaces count as text). */
   get valid(): boolean {
     return this.account !== '' && this.password !== '';
-  }
-
-  private _prefill(): void {
-    this.dialingCode = storedText(this._store, kUserPhoneCode) ?? defaultDialingCode;
-    this._rememberedPhone = storedText(this._store, kUserPhone);
-    this._rememberedEmail = storedText(this._store, kUserEmail);
-    this.account = this._remembered(this.accountType) ?? '';
-  }
-
-  private _remembered(type: AccountType): string | null {
-    return type === AccountType.phone ? this._rememberedPhone : this._rememberedEmail;
   }
 
   setAccount(text: string): void {
@@ -106,14 +85,13 @@ export class LoginPageState extends ChangeNotifier {
     this.errorMark = null;
     this.accountType = type;
     this.password = '';
-    this.account = this._remembered(type) ?? '';
+    this.account = this._remembered.account(type);
     this.notifyListeners();
   }
 
   /** The picker's choice; an empty pick counts as the default code. */
   pickDialingCode(code: string): void {
-    this._store.setItem(kUserPhoneCode, code).catch(ignoreWriteFailure);
-    this.dialingCode = code === '' ? defaultDialingCode : code;
+    this.dialingCode = chooseDialingCode(this._store, code);
     this.notifyListeners();
   }
 
@@ -169,8 +147,7 @@ export class LoginPageState extends ChangeNotifier {
       return;
     }
     this._effects.dismissLoading();
-    const key = accountType === AccountType.email ? kUserEmail : kUserPhone;
-    this._store.setItem(key, account).catch(ignoreWriteFailure);
+    storeWithoutWaiting(this._store, accountKeyOf(accountType), account);
     this._effects.signedIn();
     // Left meanwhile (the back key while the overlay showed): closing now would close the page below instead.
     if (!this.disposed) this._effects.close();

@@ -36,7 +36,7 @@ export function JexMain() {
   useEffect(() => {
     const subscription = eventBus.on((event) => {
       if (event instanceof EventHideBar) setHideBar(event.hide);
-      else if (event instanceof TabChangeEvent) select(2);
+      else if (event instanceof TabChangeEvent && tabPages[event.index]) select(event.index);
     });
     return () => subscription.cancel();
   }, []);

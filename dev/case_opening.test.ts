@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { call, signInDemo, site, startStandIn } from './test_support.ts';
+
+/** How often the demo user has opened a case, as the case's contents tell it. */
+async function opened(standIn: Awaited<ReturnType<typeof startStandIn>>, key: string, id: string): Promise<string> {
+  const answer = await call(standIn, 'GET', '/v1/simulate-cases/info', { id }, key);
+  return (answer.body.data as { num: string }).num;
+}
+
+describe('case openings', () => {
+  it('records each answered opening, refuses the scripted ones with their message and records none of them', async () => {
+    const standIn = await startStandIn();
+    const key = await signInDemo(standIn);
+    const refused = await site(standIn, 'POST', '/switches', { refuseOpens: ['今日模拟开箱次数已用完'] });
+    expect(refused.body.refuseOpens).toEqual(['今日模拟开箱次数已用完']);
+
+    const first = await call(standIn, 'POST', '/v1/simulate-cases/open', { id: '1003' }, key);
+    expect([first.body.status, first.body.message, first.body.data]).toEqual([
+      400,
+      '今日模拟开箱次数已用完',
+      undefined,
+    ]);
+    expect(await opened(standIn, key, '1003')).toBe('0');
+
+    const second = await call(standIn, 'POST', '/v1/simulate-cases/open', { id: '1003' }, key);
+    const item = second.body.data as { name: string; wearvalue: string; exterior: string };
+    expect(second.body.status).toBe(200);
+    expect(Number(item.wearvalue)).toBeGreaterThanOrEqual(0);
+    expect(await opened(standIn, key, '1003')).toBe('1');
+    const history = await call(standIn, 'GET', '/v1/simulate-cases/item-history', { page: '1', limit: '18' }, key);
+    expect((history.body.data as { list: { name: string }[] }).list.map((entry) => entry.name)).toEqual([item.name]);
+    expect((await site(standIn, 'POST', '/switches', { refuseOpens: [''] })).http).toBe(400);
+    await standIn.app.close();
+  });
+});

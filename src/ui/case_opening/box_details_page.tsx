@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from '../../common/argb';
+import { GifController } from '../../common/gif_image';
+import { useProviderWidget } from '../../common/provider_widget';
+import { useRouteFinished } from '../../common/use_route_finished';
+import { AnimationController, OffsetAnimation } from '../../utils/animation_controller';
+import { BoxDetailsVM } from '../../view_model/box_details_vm';
+import { BoxDetail } from './box_detail_stage';
+import { BoxDetailsContext } from './box_details_context';
+import { BoxFinish } from './box_finish_stage';
+import { BoxLoading } from './box_loading_stage';
+import { BoxPrepare } from './box_prepare_stage';
+import { useScreenSize } from './screen_size';
+import './case_opening.css';
+
+export interface BoxDetailsProps {
+  boxId?: string;
+  styleType?: string;
+  image?: string;
+}
+
+/** The engine with the two animations it drives, made once for the page's visit. */
+function setUp(vm: BoxDetailsVM): void {
+  vm.init();
+  vm.gifController = new GifController(0);
+  const slide = new AnimationController(1000);
+  // Back at its start, the slide runs again: each prepare stage resets it when it comes up.
+  slide.addStatusListener((status) => {
+    if (status === 'dismissed') slide.forward();
+  });
+  vm.animationController = slide;
+  slide.forward();
+  vm.animation = new OffsetAnimation(slide, { dx: 0, dy: 0 }, { dx: 0, dy: 1 });
+}
+
+/** One case: its contents, the opening in progress, and the result, one stage at a time. */
+export default function BoxDetails({ boxId, styleType, image }: BoxDetailsProps) {
+  const vm = useProviderWidget(() => new BoxDetailsVM(boxId), { autoDispose: true, onReady: setUp });
+  // A left page stays mounted while it slides out: the engine ends as soon as its entry has gone.
+  useRouteFinished(() => vm.dispose());
+  const screen = useScreenSize();
+  let stage;
+  if (!vm.isOpening) stage = <BoxDetail boxId={boxId} styleType={styleType} image={image} />;
+  else if (!vm.isShowEnd) stage = <BoxPrepare boxId={boxId} styleType={styleType} />;
+  else if (!vm.finish) stage = <BoxLoading />;
+  else stage = <BoxFinish styleType={styleType} />;
+  const sizes = { '--W': `${screen.width}px`, '--H': `${screen.height}px`, '--s': `${screen.height / 456}px` };
+  return (
+    <BoxDetailsContext.Provider value={vm}>
+      <div
+        className="case-page"
+        style={{ ...sizes, backgroundImage: `url(${assetUrl('assets/images/open_box_bg.png')})` } as CSSProperties}
+      >
+        {stage}
+      </div>
+    </BoxDetailsContext.Provider>
+  );
+}
