@@ -2,7 +2,7 @@
  * The backpack with 10,000 items, scrolled from top to bottom by touch flings in chromium at 4x CPU slowdown with
  * `--disable-gpu`, the app built for production. Counts the animation-frame intervals over 33.4 ms (two frames
  * missed at 60 Hz; target 0) and reports the JS heap after the scroll. The control, in the same run, is the same
- * page left still for as long as the scroll took: the frames that the machine misses with nothing to do.
+ * page left still for 20 s: the frames that the machine misses with nothing to do.
  *
  *   node bench/backpack_scroll.ts
  *
@@ -21,6 +21,8 @@ import { buildStandIn } from '../dev/app.ts';
 const root = join(import.meta.dirname, '..');
 const items = Number(process.env.VELMORA_BENCH_ITEMS ?? 10_000);
 const slowFrameMs = 33.4;
+/** How long the control leaves the page still. */
+const controlMs = 20_000;
 const standInPort = Number(process.env.VELMORA_BENCH_STAND_IN_PORT ?? 18787);
 const appPort = Number(process.env.VELMORA_BENCH_APP_PORT ?? 14173);
 
@@ -144,8 +146,11 @@ try {
   const scroll = await stopFrames(page);
   const scrollMs = Date.now() - started;
 
+  const flung = `backpack: ${items} items, ${flings} flings in ${scrollMs} ms`;
+  console.log(`${flung}; scroll: ${scroll.slow} of ${scroll.frames - 1} frame intervals over ${slowFrameMs} ms`);
+
   await startFrames(page);
-  await page.waitForTimeout(scrollMs);
+  await page.waitForTimeout(controlMs);
   const still = await stopFrames(page);
 
   await cdp.send('HeapProfiler.collectGarbage');
