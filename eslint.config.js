@@ -14,6 +14,22 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The build leaves these elements out of Ionic's React package (vite.config.ts): the app's module for each
+      // defines its element.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonModal', 'IonBackButton', 'IonIcon', 'IonTabs', 'IonTabBar', 'IonTabButton'],
+              message:
+                'Import it from src/common/ion_*.ts, which defines its element (the tab elements are not built).',
+            },
+          ],
+        },
+      ],
     },
   },
+  { files: ['src/common/ion_*.ts'], rules: { 'no-restricted-imports': 'off' } },
 );

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -10,6 +10,40 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // the app never renders can be left out; the shared chunks beside them keep their set-up code.
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+// Ionic's React package is one module that defines, as it loads, the element of every component the app uses
+// anywhere, so these would come with the first screen although only later screens show them. The build drops
+// the package's own definition of them; the app's module for each (src/common/ion_*.ts) defines it and loads
+// with the screens that show it. The tab elements are used nowhere.
+const lateIonicElements = [
+  '@ionic/core/components/ion-modal.js',
+  '@ionic/core/components/ion-back-button.js',
+  'ionicons/components/ion-icon.js',
+  '@ionic/core/components/ion-tab-bar.js',
+  '@ionic/core/components/ion-tab-button.js',
+  '@ionic/core/components/ion-tabs.js',
+];
+
+function lateIonic(): Plugin {
+  return {
+    name: 'late-ionic-elements',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      let out = code;
+      for (const module of lateIonicElements) {
+        const definition = new RegExp(
+          `import \\{ defineCustomElement as ([\\w$]+) \\} from '${module.replaceAll('.', '\\.')}';`,
+        );
+        const found = definition.exec(out);
+        // A new release of the package that imports them otherwise must not pass unnoticed.
+        if (!found) throw new Error(`@ionic/react no longer imports ${module} as expected`);
+        out = out.replace(found[0], `const ${found[1]} = () => {};`);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 // The stand-in service listens here; the app reaches it on its own origin through this proxy.
 const standInPort = Number(process.env.VELMORA_STAND_IN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
@@ -19,7 +53,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), lateIonic()],
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   define: {
@@ -28,7 +62,11 @@ export default defineConfig({
   build: {
     manifest: true,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
+        // Ionic's React package makes some wrappers (the nav among them) through these without marking them pure.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+      },
     },
   },
   worker: { format: 'es' },

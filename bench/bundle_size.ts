@@ -1,6 +1,8 @@
 /*
- * Builds the app and prints the gzip size of the JavaScript that the first screen loads: the entry chunk and
- * every chunk it imports statically, read from the build manifest. Lazily loaded pages are not counted.
+ * Builds the app and prints the gzip size of the entry chunk and every chunk it imports statically, read from
+ * the build manifest. Chunks that start-up or the first screen import dynamically (React's renderer and the
+ * screens, the spinner's player) are not counted: what the first screen fetches is judged by
+ * bench/first_paint.ts, which intercepts the requests.
  *
  *   node bench/bundle_size.ts            (builds first)
  *   node bench/bundle_size.ts --no-build (measures the existing dist/)
@@ -18,7 +20,6 @@ interface ManifestChunk {
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
-const targetKb = 200;
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { cwd: root, stdio: 'inherit' });
 
@@ -52,6 +53,4 @@ for (const [file, raw, gzipped] of rows) {
   console.log(`${(gzipped / 1024).toFixed(1).padStart(8)} KB gzip  ${(raw / 1024).toFixed(1).padStart(8)} KB  ${file}`);
 }
 const kb = total / 1024;
-console.log(
-  `first screen JavaScript: ${kb.toFixed(1)} KB gzip (target ${targetKb} KB): ${kb <= targetKb ? 'met' : 'missed'}`,
-);
+console.log(`entry chunk and its static imports: ${kb.toFixed(1)} KB gzip`);

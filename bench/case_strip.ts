@@ -18,6 +18,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
+import { chromiumPath } from './main_thread.ts';
 
 const root = join(import.meta.dirname, '..');
 const runs = Number(process.argv[2] ?? 3);
@@ -27,11 +28,6 @@ const cpuSlowdown = 4;
 const standInPort = 18795;
 const appPort = 14185;
 const spinMs = 10_000;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 interface Run {
   intervals: number;

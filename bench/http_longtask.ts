@@ -9,11 +9,11 @@
  * forwards "/api" to the stand-in), and records a trace of the renderer's main thread around one
  * `fetchInventoryList` (five runs). Run it alone: other load on the machine lengthens every task.
  */
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchChromium } from './http_longtask/cdp.ts';
+import { chromiumPath, longestMainThreadTask, type TraceEvent } from './main_thread.ts';
 import { build, preview } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
 
@@ -21,44 +21,6 @@ const root = join(import.meta.dirname, '..');
 const targetMs = 50;
 const items = 20_000;
 const runs = 5;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { url?: string } };
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
-
-/** The longest top-level task of the page's renderer main thread in the trace, in ms. */
-function longestMainThreadTask(events: TraceEvent[], pageOrigin: string): number {
-  // The browser runs renderers of its own pages too; only the one that sent the page's requests counts.
-  const pids = new Set(
-    events
-      .filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.startsWith(pageOrigin))
-      .map((e) => e.pid),
-  );
-  if (pids.size === 0) throw new Error('the trace names no renderer of the benchmark page');
-  const mainThreads = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && pids.has(e.pid))
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  let longest = 0;
-  for (const e of events) {
-    if (e.ph !== 'X' || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
-    if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue;
-    longest = Math.max(longest, (e.dur ?? 0) / 1000);
-  }
-  return longest;
-}
 
 /** The size of the inventory answer, asked for directly (reading it through the browser would add work there). */
 async function answerBytes(): Promise<number> {

@@ -32,4 +32,25 @@ describe('case openings', () => {
     expect((await site(standIn, 'POST', '/switches', { refuseOpens: [''] })).http).toBe(400);
     await standIn.app.close();
   });
+
+  it('counts the recorded openings in the statistics, adds a batch by switch, and resets them all', async () => {
+    const standIn = await startStandIn();
+    const key = await signInDemo(standIn);
+    await call(standIn, 'POST', '/v1/simulate-cases/open', { id: '1003' }, key);
+    expect((await site(standIn, 'POST', '/switches', { recordOpenings: { userId: '10086', count: 0 } })).http).toBe(
+      400,
+    );
+    await site(standIn, 'POST', '/switches', { recordOpenings: { userId: '10086', count: 1199 } });
+    const data = async () =>
+      (await call(standIn, 'GET', '/v1/simulate-cases/data-statistics', {}, key)).body.data as {
+        rarity_statistics: { num: number; list: { num: string }[] };
+      };
+    const rarity = (await data()).rarity_statistics;
+    expect([rarity.num, rarity.list.reduce((sum, row) => sum + Number(row.num), 0)]).toEqual([1200, 1200]);
+    const detail = await call(standIn, 'GET', '/v1/simulate-cases/cases-detail', { cases_id: '1003', page: '1' }, key);
+    expect((detail.body.data as { detail: { num: number } }).detail.num).toBe(201);
+    await call(standIn, 'GET', '/v1/simulate-cases/reset', {}, key);
+    expect((await data()).rarity_statistics.num).toBe(0);
+    await standIn.app.close();
+  });
 });

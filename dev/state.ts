@@ -188,6 +188,17 @@ export class StandInState {
   }
 
   /** A skin as a case would drop it: rarity by the published odds, float by the skin's range. */
+  /** Adds `count` openings to a user's record, the cases in turn, drawn by the published odds. */
+  recordOpenings(userId: string, count: number): void {
+    const list = this.openings.get(userId) ?? [];
+    const time = this.seconds();
+    for (let i = 0; i < count; i++) {
+      const box = CASES[i % CASES.length];
+      list.push({ caseId: box.id, spec: this.dropFrom(box), time });
+    }
+    this.openings.set(userId, list);
+  }
+
   dropFrom(box: CaseFact, rng: Rng = this.rng): SkinSpec {
     let rarity: RarityKey = drawRarity(rng).key;
     let pool = box.items.filter((i) => i.rarity === rarity);

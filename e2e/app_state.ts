@@ -25,6 +25,24 @@ export async function fileStore(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
+/** The names under which the protected credential store holds a sealed secret. */
+export async function protectedNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('velmora-credentials');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('secrets')) return resolve([]);
+          const keys = db.transaction('secrets', 'readonly').objectStore('secrets').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
 /** The signed-in user record as the app keeps it in its JSON-file store. */
 export async function storedUser(page: Page): Promise<Record<string, unknown> | undefined> {
   return (await fileStore(page)).kUser as Record<string, unknown> | undefined;

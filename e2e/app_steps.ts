@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { signIn } from './app_state';
 import { standIn } from './stand_in';
 
 /** Steps the browser journeys share: faults of the stand-in and the list gestures. */
@@ -28,4 +29,33 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
   for (let y = 210; y <= 450; y += 20) await touch('touchMove', y);
   await touch('touchEnd', 450);
   await cdp.detach();
+}
+
+/** The page on top: the outlet keeps the pages below it mounted and hidden. */
+export const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+export const caseCells = (page: Page) => shown(page).locator('.case-cell');
+export const openButton = (page: Page) => shown(page).locator('.case-button-bar .case-open-button');
+export const caseResult = (page: Page) => page.getByTestId('case-result');
+
+/** Opens the case list from the weapons tab's menu, and from it a case found by its name. */
+export async function openCaseFromMenu(page: Page, name: string): Promise<void> {
+  await page.locator('[data-tab="0"] .arms-menu-cell', { hasText: '模拟开箱' }).click();
+  await expect(page).toHaveURL(/\/simulated_unpacking$/);
+  await findCase(page, name);
+}
+
+/** On the case list, finds a case by its name and opens it. */
+export async function findCase(page: Page, name: string): Promise<void> {
+  await shown(page).locator('input[name="name"]').fill(name);
+  await shown(page).locator('input[name="name"]').press('Enter');
+  await expect(caseCells(page)).toHaveCount(1);
+  await caseCells(page).first().click();
+  await expect(page).toHaveURL(/\/box_details$/);
+  await expect(shown(page).locator('.case-item').first()).toBeVisible();
+}
+
+/** Signs in, then opens a case found by its name. */
+export async function openCase(page: Page, name: string): Promise<void> {
+  await signIn(page);
+  await openCaseFromMenu(page, name);
 }

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './app_state';
+import { caseCells as cells, fault, openButton, openCase, caseResult as result, shown } from './app_steps';
 import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
 
 // The case pages are landscape pages.
 test.use({ viewport: { width: 844, height: 390 } });
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-const cells = (page: Page) => shown(page).locator('.case-cell');
-const openButton = (page: Page) => shown(page).locator('.case-button-bar .case-open-button');
-const result = (page: Page) => page.getByTestId('case-result');
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
 
 interface Probe {
@@ -70,23 +67,6 @@ const probe = (page: Page) => page.evaluate(() => (window as unknown as { probe:
 async function openRequests(page: Page): Promise<number> {
   const answer = await page.request.get(`${standIn}/site/requests?path=/v1/simulate-cases/open&limit=100`);
   return ((await answer.json()) as { requests: unknown[] }).requests.length;
-}
-
-async function fault(page: Page, values: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post(`${standIn}/site/faults`, { data: values })).ok()).toBe(true);
-}
-
-/** Signs in, then opens the case list from the weapons tab's menu and a case found by its name. */
-async function openCase(page: Page, name: string): Promise<void> {
-  await signIn(page);
-  await page.locator('[data-tab="0"] .arms-menu-cell', { hasText: '模拟开箱' }).click();
-  await expect(page).toHaveURL(/\/simulated_unpacking$/);
-  await shown(page).locator('input[name="name"]').fill(name);
-  await shown(page).locator('input[name="name"]').press('Enter');
-  await expect(cells(page)).toHaveCount(1);
-  await cells(page).first().click();
-  await expect(page).toHaveURL(/\/box_details$/);
-  await expect(shown(page).locator('.case-item').first()).toBeVisible();
 }
 
 interface OpenAnswer {

@@ -1,24 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { fileStore } from './app_state';
+import { fileStore, protectedNames } from './app_state';
 import { demo, freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
-
-/** The names under which the protected credential store holds a sealed secret. */
-async function protectedNames(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('velmora-credentials');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('secrets')) return resolve([]);
-          const keys = db.transaction('secrets', 'readonly').objectStore('secrets').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
-}
 
 /** Every text the page keeps in the browser's plain stores, to look for a secret in the clear. */
 async function clearTextStores(page: Page): Promise<string> {

@@ -171,19 +171,19 @@ test('back, browser back and swipe back keep the current route true', async ({ p
   await expect(dialog(page)).toBeVisible();
 
   // The dialog's links open their pages above it; it is there again on return.
-  await page.getByText('《隐私协议》').click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/privacy_policy');
+  await dialog(page).getByText('《隐私协议》').click();
+  await expect(page.locator('.legal-text')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/privacy_policy');
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/');
   await expect(dialog(page)).toBeVisible();
 
-  await page.getByText('《用户条款》').click();
+  await dialog(page).getByText('《用户条款》').click();
   await expect.poll(() => currentRoute(page)).toBe('/user_agreement');
   await page.locator('ion-back-button').last().click();
   await expect.poll(() => currentRoute(page)).toBe('/');
 
-  await page.getByText('《第三方服务共享清单》').click();
+  await dialog(page).getByText('《第三方服务共享清单》').click();
   await expect.poll(() => currentRoute(page)).toBe('/third_part');
   // The swipe starts once the page has finished sliding in and the main page lies hidden below it.
   await expect(page.locator('ion-router-outlet > .ion-page').first()).toHaveClass(/ion-page-hidden/);

@@ -1,6 +1,4 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { SkinApp } from './app';
 import { installBackKey } from './config/back_key';
 import { appNavigator, rebaseDeepEntry } from './config/navigation';
 import type { PushArgs, RouteName } from './config/route_args';
@@ -15,14 +13,19 @@ import { LocaleModel } from './view_model/locale_model';
 import { ThemeModel } from './view_model/theme_model';
 import { UserModel } from './view_model/user_model';
 
-/** Start-up: every store is open and the texts are loaded before the first screen exists. */
+/**
+ * Start-up: every store is open and the texts are loaded before the first screen exists. The stores and the
+ * credential store open together; the texts wait only for the preferences, which name the language.
+ */
 async function main(): Promise<void> {
-  await StorageManager.init();
-  await credentialStore.load();
   Env.init();
   installErrorZone();
+  // React's renderer and the screens load meanwhile; their modules run apart from this code and each other.
+  const renderer = Promise.all([import('react-dom/client'), import('./app')]);
+  const credentials = credentialStore.load();
+  await StorageManager.init();
   const locale = LocaleModel.instance();
-  await locale.loadTexts();
+  await Promise.all([credentials, locale.loadTexts()]);
   const models = { theme: ThemeModel.instance(), locale, user: UserModel.instance() };
   // Activity links name their pages by route name; they reach the navigator and the user through here.
   BannerRoute.attach({
@@ -34,6 +37,7 @@ async function main(): Promise<void> {
   // Before the router: it must hear the history after these two.
   rebaseDeepEntry();
   installBackKey();
+  const [{ createRoot }, { SkinApp }] = await renderer;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <SkinApp models={models} />

@@ -178,6 +178,19 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
       state.openRefusals = [...(input.refuseOpens as string[])];
     }
     if (input.clearOffers === true) state.offers.clear();
+    if (input.recordOpenings !== undefined) {
+      const ask = input.recordOpenings as { userId?: unknown; count?: unknown } | null;
+      const count = ask?.count;
+      if (
+        typeof ask?.userId !== 'string' ||
+        !Number.isInteger(count) ||
+        (count as number) < 1 ||
+        (count as number) > 20_000
+      ) {
+        return reply.code(400).send({ ok: false, error: 'recordOpenings is {"userId": "...", "count": 1..20000}' });
+      }
+      state.recordOpenings(ask.userId, count as number);
+    }
     return switches();
   });
 

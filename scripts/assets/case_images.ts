@@ -142,6 +142,43 @@ const pictures: Record<string, Picture> = {
       </g>
       <rect x="24" y="24" width="392" height="192" rx="8" fill="none" stroke="#9C9BFF" stroke-opacity="0.2"/>`,
   },
+  // The statistics reset button: a dim violet plate with a faint rim.
+  'reset_bg_image.png': {
+    width: 150,
+    height: 35,
+    body: `
+      <defs>
+        <linearGradient id="plate" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#3A2C86"/><stop offset="1" stop-color="#231A5C"/>
+        </linearGradient>
+      </defs>
+      <rect x="0.75" y="0.75" width="148.5" height="33.5" rx="6" fill="url(#plate)" stroke="#9C9BFF"
+        stroke-opacity="0.45" stroke-width="1.5"/>`,
+  },
+  // The empty statistics: an open, empty case.
+  'open_box_nodata_image.png': {
+    width: 91,
+    height: 71,
+    body: `
+      <path d="M16 30 L45.5 40 L75 30 L75 62 L45.5 70 L16 62 Z" fill="#2B2466" stroke="#9C9BFF" stroke-opacity="0.5"/>
+      <path d="M45.5 40 L45.5 70" stroke="#9C9BFF" stroke-opacity="0.5"/>
+      <path d="M16 30 L4 16 L34 8 L45.5 22 Z" fill="#3A2F86" stroke="#9C9BFF" stroke-opacity="0.5"/>
+      <path d="M75 30 L87 16 L57 8 L45.5 22 Z" fill="#3A2F86" stroke="#9C9BFF" stroke-opacity="0.5"/>
+      <path d="M16 30 L45.5 22 L75 30 L45.5 40 Z" fill="#171338"/>`,
+  },
+  // The marks on either side of a chart's title, pointing at it.
+  'icon_title_left_image.png': {
+    width: 10,
+    height: 22,
+    body: `<path d="M1 3 L9 11 L1 19" fill="none" stroke="#FFC700" stroke-width="2" stroke-linecap="round"
+      stroke-linejoin="round"/>`,
+  },
+  'icon_title_right_image.png': {
+    width: 10,
+    height: 22,
+    body: `<path d="M9 3 L1 11 L9 19" fill="none" stroke="#FFC700" stroke-width="2" stroke-linecap="round"
+      stroke-linejoin="round"/>`,
+  },
 };
 
 await mkdir(out, { recursive: true });

@@ -37,6 +37,8 @@ export interface PagedScrollProps {
   header?: ReactNode;
   /** The space kept free below the list. */
   bottomInset?: string;
+  /** Drawn in place of the spinner while the first page loads, e.g. a grid's empty cells. */
+  loading?: ReactNode;
   className?: string;
   style?: CSSProperties;
   children: ReactNode;
@@ -55,6 +57,7 @@ export function PagedScroll({
   empty,
   header,
   bottomInset = '0px',
+  loading,
   className,
   style,
   children,
@@ -73,11 +76,12 @@ export function PagedScroll({
       </IonRefresher>
       {header}
       {view === 'content' && children}
-      {view === 'loading' && (
-        <div className="paged-state" style={stateBox}>
-          <LoadingPage />
-        </div>
-      )}
+      {view === 'loading' &&
+        (loading ?? (
+          <div className="paged-state" style={stateBox}>
+            <LoadingPage />
+          </div>
+        ))}
       {view === 'empty' &&
         (empty ?? (
           <div className="paged-state" style={stateBox}>

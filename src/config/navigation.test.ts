@@ -85,6 +85,17 @@ describe('appNavigator', () => {
     expect(entries).toHaveLength(1);
   });
 
+  it('closes a page together with the pages above it, or only the top page when it is not open', () => {
+    const entries = fakeRouter();
+    void appNavigator.pushNamed('/roll');
+    void appNavigator.pushNamed('/real_name_auth', { isAward: 0 });
+    void appNavigator.pushNamed('/real_name_auth_success', { isAward: 0 });
+    appNavigator.popThrough('/real_name_auth');
+    expect(entries.map((e) => e.name)).toEqual(['/', '/roll']);
+    appNavigator.popThrough('/real_name_auth');
+    expect(entries.map((e) => e.name)).toEqual(['/']);
+  });
+
   it('tells a page once its own entry has left, not when a page above it leaves, and not after it was called off', () => {
     const entries = fakeRouter();
     void appNavigator.pushNamed('/simulated_unpacking');

@@ -127,6 +127,14 @@ export const appNavigator = {
     const steps = d.depthAbove(name);
     if (steps > 0) d.backBy(steps);
   },
+
+  /** Closes the nearest page named `name` with every page above it; only the top page when there is none. */
+  popThrough(name: RouteName): void {
+    const d = currentDriver();
+    const steps = d.depthAbove(name);
+    if (steps < 0) d.back();
+    else d.backBy(steps + 1);
+  },
 };
 
 export type AppNavigator = typeof appNavigator;

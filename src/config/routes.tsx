@@ -3,7 +3,6 @@ import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent 
 import { Route, useLocation, type Location } from 'react-router-dom';
 import { JexMain } from '../ui/main/jex_main';
 import { PageErrorBoundary } from '../ui/main/page_error_boundary';
-import type { PlaceholderPageProps } from '../ui/main/placeholder_page';
 import { argsOf, tokenOf } from './navigation';
 import { fadeRoutes, type RouteArgs, type RouteName } from './route_args';
 import { fadeRouteClass, routeTransition } from './route_transition';
@@ -43,17 +42,6 @@ interface AnyRouteEntry {
   read(map: ArgMap): object;
 }
 
-const placeholderModule = () => import('../ui/main/placeholder_page');
-
-/** A page of a later part of the app: it shows the route name and what it was given. */
-function placeholder(name: RouteName, read: (map: ArgMap) => Record<string, unknown> = () => ({})) {
-  const page = lazy(placeholderModule);
-  return {
-    page,
-    read: (map: ArgMap): PlaceholderPageProps => ({ routeName: name, values: read(map) }),
-  } satisfies RouteEntry<PlaceholderPageProps>;
-}
-
 const idAndTitle = (map: ArgMap) => ({ id: int(map, 'id'), title: text(map, 'title') });
 const urlAndTitle = (map: ArgMap) => ({ url: text(map, 'url'), title: text(map, 'title') ?? '' });
 
@@ -63,11 +51,14 @@ export const routeTable = {
   '/weapon_detail': { page: lazy(() => import('../ui/arms/weapon_detail_page')), read: idAndTitle },
   '/skin_detail': { page: lazy(() => import('../ui/ornaments/skins_detail_page')), read: idAndTitle },
   '/article_detail': { page: lazy(() => import('../ui/square/news_page')), read: (m) => ({ id: text(m, 'id') }) },
-  '/real_name_auth': placeholder('/real_name_auth', (m) => ({ isAward: int(m, 'isAward') })),
-  '/cancellation_page': placeholder('/cancellation_page'),
-  '/user_agreement': placeholder('/user_agreement'),
-  '/privacy_policy': placeholder('/privacy_policy'),
-  '/third_part': placeholder('/third_part'),
+  '/real_name_auth': {
+    page: lazy(() => import('../ui/person/real_name_auth')),
+    read: (m) => ({ isAward: int(m, 'isAward') }),
+  },
+  '/cancellation_page': { page: lazy(() => import('../ui/person/cancellation_page')), read: () => ({}) },
+  '/user_agreement': { page: lazy(() => import('../ui/legal/user_agreement_page')), read: () => ({}) },
+  '/privacy_policy': { page: lazy(() => import('../ui/legal/privacy_policy_page')), read: () => ({}) },
+  '/third_part': { page: lazy(() => import('../ui/legal/third_part_page')), read: () => ({}) },
   '/login': { page: lazy(() => import('../ui/login/login_page')), read: () => ({}) },
   '/forget_pwd': { page: lazy(() => import('../ui/login/forget_pwd_page')), read: () => ({}) },
   '/register': { page: lazy(() => import('../ui/login/register_new_page')), read: () => ({}) },
@@ -79,15 +70,21 @@ export const routeTable = {
     page: lazy(() => import('../ui/case_opening/box_details_page')),
     read: (m) => ({ boxId: text(m, 'boxId'), styleType: text(m, 'styleType'), image: text(m, 'image') }),
   },
-  '/open_detail': placeholder('/open_detail', (m) => ({ boxId: text(m, 'boxId') })),
-  '/box_statistics': placeholder('/box_statistics'),
+  '/open_detail': {
+    page: lazy(() => import('../ui/case_opening/open_box_details_page')),
+    read: (m) => ({ boxId: text(m, 'boxId') }),
+  },
+  '/box_statistics': { page: lazy(() => import('../ui/case_opening/box_statistics_page')), read: () => ({}) },
   '/web_steam': {
     page: lazy(() => import('../common/web/steam_web_page')),
     read: (m) => ({ ...urlAndTitle(m), type: object<SteamPageType>(m, 'type') }),
   },
   '/web': { page: lazy(() => import('../common/web/web_page')), read: urlAndTitle },
-  '/real_name_auth_success': placeholder('/real_name_auth_success', (m) => ({ isAward: int(m, 'isAward') })),
-  '/change_pwd': placeholder('/change_pwd'),
+  '/real_name_auth_success': {
+    page: lazy(() => import('../ui/person/real_name_auth_success')),
+    read: (m) => ({ isAward: int(m, 'isAward') }),
+  },
+  '/change_pwd': { page: lazy(() => import('../ui/person/change_pwd_page')), read: () => ({}) },
   '/ornaments': { page: lazy(() => import('../ui/ornaments/ornaments_page')), read: () => ({}) },
   '/roll': { page: lazy(() => import('../ui/roll/roll_page')), read: () => ({}) },
   '/roll_details': {

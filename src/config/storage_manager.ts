@@ -10,6 +10,18 @@ export interface StorageSources {
   files?: FileStore;
 }
 
+/** The values of all the steps once every one has ended; the failure of the first failed step otherwise. */
+async function settledInOrder<T extends readonly unknown[]>(
+  steps: T,
+): Promise<{ -readonly [K in keyof T]: Awaited<T[K]> }> {
+  const outcomes = await Promise.allSettled(steps);
+  const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
+  return outcomes.map((outcome) => (outcome as PromiseFulfilledResult<unknown>).value) as {
+    -readonly [K in keyof T]: Awaited<T[K]>;
+  };
+}
+
 function unset(field: string): never {
   throw new Error(`StorageManager.${field} is read before StorageManager.init has set it`);
 }
@@ -43,12 +55,20 @@ export class StorageManager {
     return StorageManager._localStorage ?? unset('localStorage');
   }
 
-  /** Opens every store in order; fails with the first failure of a step. */
+  /**
+   * Opens every store; the steps need nothing of one another, so they run together, started in this order.
+   * Fails with the failure of the first step in that order that failed.
+   */
   static async init(sources: StorageSources = {}): Promise<void> {
-    const documents = await (sources.documentsPath ?? PlatformUtils.documentsPath)();
+    const [documents, preferences, appVersion, localStorage] = await settledInOrder([
+      (sources.documentsPath ?? PlatformUtils.documentsPath)(),
+      SharedPreferences.open(sources.preferences),
+      (sources.appVersion ?? PlatformUtils.getAppVersion)(),
+      LocalStorage.open('LocalStorage', sources.files),
+    ] as const);
     StorageManager._cachePath = `${documents}/cache/`;
-    StorageManager._sharedPreferences = await SharedPreferences.open(sources.preferences);
-    StorageManager._appVersion = await (sources.appVersion ?? PlatformUtils.getAppVersion)();
-    StorageManager._localStorage = await LocalStorage.open('LocalStorage', sources.files);
+    StorageManager._sharedPreferences = preferences;
+    StorageManager._appVersion = appVersion;
+    StorageManager._localStorage = localStorage;
   }
 }

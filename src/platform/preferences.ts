@@ -47,11 +47,13 @@ export class SharedPreferences {
   ) {}
 
   static async open(store: TextStore = capacitorTextStore): Promise<SharedPreferences> {
+    const keys = await store.keys();
+    // Every read is a call into the platform; they need not wait for one another.
+    const read = await Promise.all(keys.map((key) => store.get(key)));
     const values = new Map<string, string>();
-    for (const key of await store.keys()) {
-      const value = await store.get(key);
-      if (value !== null) values.set(key, value);
-    }
+    keys.forEach((key, i) => {
+      if (read[i] !== null) values.set(key, read[i]);
+    });
     return new SharedPreferences(store, values);
   }
 

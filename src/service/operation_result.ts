@@ -1,9 +1,9 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../config/net/interceptor';
 import { isJsonObject } from '../config/net/response_data';
 import { memberName } from '../generated/json/base/json_field.ts';
 
 /** The client's answer object; its `data` is the envelope's "data". */
-export type HttpAnswer = AxiosResponse;
+export type HttpAnswer = HttpResponse;
 
 /** A record type of the data model: read from a JSON object by its generated reader. */
 export interface RecordReader<T> {

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../ion_icon';
 import { chevronBack } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '../../config/navigation';

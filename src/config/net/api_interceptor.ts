@@ -1,8 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import { currentAuthKey } from './auth_key';
 import { SystemErrorException, UnAuthorizedException } from './api_exceptions';
 import type { ClientEnv } from './client_env';
-import type { Interceptor, RequestOptions } from './interceptor';
+import type { HttpResponse, Interceptor, RequestOptions } from './interceptor';
 import { ResponseData } from './response_data';
 
 type ApiEnv = Pick<ClientEnv, 'paramsLang' | 'userAgent' | 'isNative' | 'currentRoute' | 'toast' | 'fireLogout'>;
@@ -27,7 +26,7 @@ export class ApiInterceptor implements Interceptor {
     return options;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     const envelope = ResponseData.fromJson(response.data);
     if (envelope.status === 200) {
       response.data = envelope.data ?? null;

@@ -1,20 +1,12 @@
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  isCancel,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import type { ClientEnv } from './client_env';
 import { fetchTransport } from './fetch_transport';
 import { HeaderInterceptor } from './header_interceptor';
 import { HttpError, HttpErrorType } from './http_error';
 import { HttpLogger } from './http_logger';
-import type { Interceptor } from './interceptor';
+import type { HttpResponse, Interceptor, RequestConfig, RequestOptions } from './interceptor';
 import { nativeTransport } from './native_transport';
 import { FormatException, parseJson } from './parse_json';
+import { RequestHeaders } from './request_headers';
 import { bodyText, type Transport } from './transport';
 import { appendQuery, encodeParams, type Params } from './wire_params';
 
@@ -30,67 +22,63 @@ export interface HttpOptions {
   logger?: HttpLogger;
 }
 
+/** What every request takes unless it names its own. */
+export interface ClientDefaults {
+  baseURL?: string;
+  connectTimeout?: number;
+  receiveTimeout?: number;
+  /** Sent on every request, before the request's own. */
+  headers: Record<string, string>;
+}
+
 /**
- * The platform client (axios) with our own transport, wire format and body decoding. Interceptors are kept in
- * one ordered list and installed once the subclass's `init` has run; axios runs request interceptors in the
- * reverse of the order they are added, so they go in back to front.
+ * The client's pipeline over our own transport, wire format and body decoding: the defaults under the caller's
+ * ask, the interceptors' request hooks in their order, the transport, then their answer hooks in the same order.
+ * Interceptors are kept in one ordered list that the subclass's `init` completes.
  */
 export abstract class BaseHttp {
-  readonly axios: AxiosInstance;
   readonly interceptors: Interceptor[] = [];
+  readonly defaults: ClientDefaults = { headers: { Accept: 'application/json, text/plain, */*' } };
   protected readonly options: HttpOptions;
   protected transport: Transport;
   protected decode: (body: Uint8Array | string) => Promise<unknown>;
 
   constructor(options: HttpOptions) {
     this.options = options;
-    this.axios = axios.create();
     this.transport = options.transport ?? (options.env.isNative() ? nativeTransport() : fetchTransport());
     this.decode = options.decode ?? parseJson;
     this.interceptors.push(new HeaderInterceptor(options.env), options.logger ?? new HttpLogger());
-    this.axios.defaults.adapter = (config) => this.dispatch(config);
-    this.axios.defaults.transformRequest = [];
-    this.axios.defaults.transformResponse = [];
-    this.axios.defaults.paramsSerializer = { serialize: (params) => encodeParams(params as Params) };
     this.init();
-    this.install();
   }
 
   /** Completes the set-up: base address, timeouts, content type, the last interceptors. No waiting step. */
   protected abstract init(): void;
 
-  private install(): void {
-    for (const interceptor of [...this.interceptors].reverse()) {
-      const onRequest = interceptor.onRequest?.bind(interceptor);
-      if (!onRequest) continue;
-      this.axios.interceptors.request.use(async (options) => {
+  /** Sends one request; every failure comes out as the client's error after the error hooks saw it. */
+  async request(config: RequestConfig): Promise<HttpResponse> {
+    try {
+      let options = this.withDefaults(config);
+      for (const interceptor of this.interceptors) {
+        if (!interceptor.onRequest) continue;
         try {
-          return await onRequest(options);
+          options = await interceptor.onRequest(options);
         } catch (failure) {
           throw attach(toHttpError(failure), options);
         }
-      });
-    }
-    for (const interceptor of this.interceptors) {
-      const onResponse = interceptor.onResponse?.bind(interceptor);
-      if (!onResponse) continue;
-      // What a hook raises (an envelope refusal, a format failure) still names the request and the answer.
-      this.axios.interceptors.response.use(async (response) => {
+      }
+      let response = await this.send(options);
+      for (const interceptor of this.interceptors) {
+        if (!interceptor.onResponse) continue;
         try {
-          return await onResponse(response);
+          response = await interceptor.onResponse(response);
         } catch (failure) {
+          // What a hook raises (an envelope refusal, a format failure) still names the request and the answer.
           const error = attach(toHttpError(failure), response.config);
           error.response ??= response;
           throw error;
         }
-      });
-    }
-  }
-
-  /** Sends through axios; every failure comes out as the client's error after the error hooks saw it. */
-  async request(config: AxiosRequestConfig): Promise<AxiosResponse> {
-    try {
-      return await this.axios.request(config);
+      }
+      return response;
     } catch (failure) {
       const error = toHttpError(failure);
       for (const interceptor of this.interceptors) interceptor.onError?.(error);
@@ -98,9 +86,39 @@ export abstract class BaseHttp {
     }
   }
 
-  private async dispatch(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    const method = (config.method ?? 'get').toUpperCase();
-    const headers = AxiosHeaders.from(config.headers);
+  private withDefaults(config: RequestConfig): RequestOptions {
+    const headers = RequestHeaders.from(this.defaults.headers);
+    for (const [name, value] of Object.entries(config.headers ?? {})) headers.set(name, value);
+    return {
+      ...config,
+      method: (config.method ?? 'get').toLowerCase(),
+      baseURL: this.defaults.baseURL,
+      connectTimeout: config.connectTimeout ?? this.defaults.connectTimeout,
+      receiveTimeout: config.receiveTimeout ?? this.defaults.receiveTimeout,
+      headers,
+    };
+  }
+
+  /** The transport's answer; a request whose caller has cancelled it ends as cancelled, whatever came back. */
+  private async send(options: RequestOptions): Promise<HttpResponse> {
+    throwIfCancelled(options);
+    let response: HttpResponse;
+    try {
+      response = await this.dispatch(options);
+    } catch (failure) {
+      throwIfCancelled(options);
+      throw failure;
+    }
+    throwIfCancelled(options);
+    return response;
+  }
+
+  private async dispatch(config: RequestOptions): Promise<HttpResponse> {
+    const method = config.method.toUpperCase();
+    const headers = config.headers;
+    if (method === 'POST' || method === 'PUT' || method === 'PATCH') {
+      headers.set('Content-Type', 'application/x-www-form-urlencoded', false);
+    }
     let body: string | FormData | undefined;
     if (config.data instanceof FormData) {
       // The platform writes the multipart content type with its boundary.
@@ -116,16 +134,16 @@ export abstract class BaseHttp {
       wire = await this.transport({
         method,
         url: appendQuery(`${config.baseURL ?? ''}${config.url ?? ''}`, config.params as Params),
-        headers: plainHeaders(headers),
+        headers: headers.toJSON(),
         body,
-        signal: config.signal as AbortSignal | undefined,
+        signal: config.signal,
         connectTimeout: config.connectTimeout ?? 0,
         receiveTimeout: config.receiveTimeout ?? 0,
       });
     } catch (failure) {
       throw attach(toHttpError(failure), config);
     }
-    const response: AxiosResponse = {
+    const response: HttpResponse = {
       data: '',
       status: wire.status,
       statusText: wire.statusText,
@@ -153,21 +171,17 @@ export abstract class BaseHttp {
   }
 }
 
+function throwIfCancelled(options: RequestOptions): void {
+  if (options.signal?.aborted) throw new HttpError(HttpErrorType.cancel);
+}
+
 export function isJsonContentType(contentType: string | undefined): boolean {
   if (!contentType) return false;
   const type = contentType.split(';')[0].trim().toLowerCase();
   return type === 'application/json' || type.endsWith('+json') || type === 'text/json';
 }
 
-function plainHeaders(headers: AxiosHeaders): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(headers.toJSON())) {
-    if (value !== undefined && value !== null) out[key] = String(value);
-  }
-  return out;
-}
-
-function attach(error: HttpError, config: InternalAxiosRequestConfig): HttpError {
+function attach(error: HttpError, config: RequestOptions): HttpError {
   error.requestOptions ??= config;
   return error;
 }
@@ -175,10 +189,6 @@ function attach(error: HttpError, config: InternalAxiosRequestConfig): HttpError
 /** Whatever went wrong, as the client's error: raised exceptions of the hooks travel as `other`. */
 export function toHttpError(failure: unknown): HttpError {
   if (failure instanceof HttpError) return failure;
-  if (isCancel(failure)) return new HttpError(HttpErrorType.cancel, { error: failure });
-  if (isAxiosError(failure)) {
-    return new HttpError(HttpErrorType.other, { error: failure, requestOptions: failure.config });
-  }
   if (failure instanceof SyntaxError)
     return new HttpError(HttpErrorType.other, { error: new FormatException(failure.message) });
   return new HttpError(HttpErrorType.other, { error: failure });

@@ -1,5 +1,5 @@
-import type { InternalAxiosRequestConfig, AxiosResponse } from 'axios';
 import { SystemErrorException } from './api_exceptions';
+import type { HttpResponse, RequestOptions } from './interceptor';
 
 /** How a request failed. Only `other` carries an underlying failure of interest in `error`. */
 export const HttpErrorType = {
@@ -19,16 +19,16 @@ export type HttpErrorType = (typeof HttpErrorType)[keyof typeof HttpErrorType];
 export class HttpError extends Error {
   readonly type: HttpErrorType;
   readonly error: unknown;
-  requestOptions: InternalAxiosRequestConfig | undefined;
-  response: AxiosResponse | undefined;
+  requestOptions: RequestOptions | undefined;
+  response: HttpResponse | undefined;
 
   constructor(
     type: HttpErrorType,
     init: {
       message?: string;
       error?: unknown;
-      requestOptions?: InternalAxiosRequestConfig;
-      response?: AxiosResponse;
+      requestOptions?: RequestOptions;
+      response?: HttpResponse;
     } = {},
   ) {
     super(init.message ?? describe(type, init.error));

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { encodeJson } from '../../generated/json/base/json_decode.ts';
 import { HttpErrorType, type HttpError } from './http_error';
-import type { Interceptor, RequestOptions } from './interceptor';
+import type { HttpResponse, Interceptor, RequestOptions } from './interceptor';
 import { MASK, isSecretName, maskText, maskValue } from './mask_secrets';
 import { appendQuery, type Params } from './wire_params';
 import { debugOutputOn } from '../../utils/debug_output';
@@ -38,19 +37,20 @@ export class HttpLogger implements Interceptor {
     lines.push(...table(maskHeaders(options.headers.toJSON() as Record<string, unknown>)));
     lines.push(
       `contentType: ${String(options.headers.getContentType() ?? '')}`,
-      `responseType: ${options.responseType ?? 'text'}`,
-      `followRedirects: ${String(options.maxRedirects !== 0)}`,
+      // The client always takes the body as it comes and follows redirects; it sends no credentials of its own.
+      'responseType: text',
+      'followRedirects: true',
       `connectTimeout: ${options.connectTimeout ?? ''}`,
       `receiveTimeout: ${options.receiveTimeout ?? ''}`,
     );
-    lines.push('── Extra', ...table({ withCredentials: options.withCredentials ?? false }));
+    lines.push('── Extra', ...table({ withCredentials: false }));
     if (method !== 'GET') lines.push('── Body', ...bodyLines(options.data, true));
     lines.push('╚');
     this.emit(lines);
     return options;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (!this.on) return response;
     const lines = ['╔ Response ╣', `${response.status} ${response.statusText} ${maskText(response.config.url ?? '')}`];
     lines.push('── Headers', ...table(maskHeaders({ ...response.headers })));

@@ -1,6 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { ApiInterceptor } from './api_interceptor';
 import { BaseHttp, FORM_CONTENT_TYPE, type HttpOptions } from './base_http';
+import type { HttpResponse } from './interceptor';
 import { appClientEnv } from './client_env';
 import type { Params } from './wire_params';
 
@@ -10,21 +10,21 @@ export const RECEIVE_TIMEOUT_MS = 10000;
 /** The service's client: base address, timeouts, form content type, then the envelope handling. */
 export class Http extends BaseHttp {
   protected override init(): void {
-    const defaults = this.axios.defaults;
+    const defaults = this.defaults;
     defaults.baseURL = this.options.env.apiBaseUrl();
     defaults.connectTimeout = this.options.connectTimeout ?? CONNECT_TIMEOUT_MS;
     defaults.receiveTimeout = this.options.receiveTimeout ?? RECEIVE_TIMEOUT_MS;
-    defaults.headers.common['Content-Type'] = FORM_CONTENT_TYPE;
+    defaults.headers['Content-Type'] = FORM_CONTENT_TYPE;
     this.interceptors.push(new ApiInterceptor(this.options.env));
   }
 
   /** GET of the base address plus `path`; the answer's data is the envelope's "data". */
-  get(path: string, params?: Params): Promise<AxiosResponse> {
+  get(path: string, params?: Params): Promise<HttpResponse> {
     return this.request({ method: 'GET', url: path, params: params ?? {} });
   }
 
   /** POST of form fields, of a multipart form (the avatar), or of an empty body. */
-  post(path: string, body?: Params | FormData): Promise<AxiosResponse> {
+  post(path: string, body?: Params | FormData): Promise<HttpResponse> {
     return this.request({ method: 'POST', url: path, data: body ?? '' });
   }
 }
@@ -41,10 +41,10 @@ export const http = {
     instance ??= createHttp();
     return instance;
   },
-  get(path: string, params?: Params): Promise<AxiosResponse> {
+  get(path: string, params?: Params): Promise<HttpResponse> {
     return this.instance.get(path, params);
   },
-  post(path: string, body?: Params | FormData): Promise<AxiosResponse> {
+  post(path: string, body?: Params | FormData): Promise<HttpResponse> {
     return this.instance.post(path, body);
   },
 };

@@ -3,8 +3,7 @@ import { list, table, text, type JsonMap } from './base/json_field.ts';
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { ArticleDetailData, ArticleDetailDataImage } from '../../model/article_detail_entity.ts';
 
-export const articleDetailDataFields = table(
-  'ArticleDetailData',
+export const articleDetailDataFields = table('ArticleDetailData', () => [
   text('id'),
   text('class_id'),
   text('type'),
@@ -21,7 +20,7 @@ export const articleDetailDataFields = table(
   text('update_time'),
   list('images', 'ArticleDetailDataImage'),
   text('is_like'),
-);
+]);
 
 export function $ArticleDetailDataFromJson(json: JsonMap): ArticleDetailData {
   return readRecord(new ArticleDetailData(), articleDetailDataFields, json);
@@ -31,13 +30,12 @@ export function $ArticleDetailDataToJson(entity: ArticleDetailData): JsonMap {
   return writeRecord(entity, articleDetailDataFields);
 }
 
-export const articleDetailDataImageFields = table(
-  'ArticleDetailDataImage',
+export const articleDetailDataImageFields = table('ArticleDetailDataImage', () => [
   text('id'),
   text('article_id'),
   text('image'),
   text('create_time'),
-);
+]);
 
 export function $ArticleDetailDataImageFromJson(json: JsonMap): ArticleDetailDataImage {
   return readRecord(new ArticleDetailDataImage(), articleDetailDataImageFields, json);

@@ -3,12 +3,11 @@ import { int, list, table, text, type JsonMap } from './base/json_field.ts';
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { ArticleData, ArticleDataList, ArticleDataListImage } from '../../model/article_entity.ts';
 
-export const articleDataFields = table(
-  'ArticleData',
+export const articleDataFields = table('ArticleData', () => [
   int('count'),
   list('top', 'ArticleDataList'),
   list('list', 'ArticleDataList'),
-);
+]);
 
 export function $ArticleDataFromJson(json: JsonMap): ArticleData {
   return readRecord(new ArticleData(), articleDataFields, json);
@@ -18,8 +17,7 @@ export function $ArticleDataToJson(entity: ArticleData): JsonMap {
   return writeRecord(entity, articleDataFields);
 }
 
-export const articleDataListFields = table(
-  'ArticleDataList',
+export const articleDataListFields = table('ArticleDataList', () => [
   text('id'),
   text('class_id'),
   text('type'),
@@ -39,7 +37,7 @@ export const articleDataListFields = table(
   text('source'),
   text('likes'),
   text('unlikes'),
-);
+]);
 
 export function $ArticleDataListFromJson(json: JsonMap): ArticleDataList {
   return readRecord(new ArticleDataList(), articleDataListFields, json);
@@ -49,13 +47,12 @@ export function $ArticleDataListToJson(entity: ArticleDataList): JsonMap {
   return writeRecord(entity, articleDataListFields);
 }
 
-export const articleDataListImageFields = table(
-  'ArticleDataListImage',
+export const articleDataListImageFields = table('ArticleDataListImage', () => [
   text('id'),
   text('article_id'),
   text('image'),
   text('create_time'),
-);
+]);
 
 export function $ArticleDataListImageFromJson(json: JsonMap): ArticleDataListImage {
   return readRecord(new ArticleDataListImage(), articleDataListImageFields, json);

@@ -3,11 +3,10 @@ import { int, list, record, table, text, type JsonMap } from './base/json_field.
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { BoxData, BoxRarity, BoxRarityList } from '../../model/box_data_entity.ts';
 
-export const boxDataFields = table(
-  'BoxData',
+export const boxDataFields = table('BoxData', () => [
   record('rarity_statistics', 'BoxRarity'),
   record('type_statistics', 'BoxRarity'),
-);
+]);
 
 export function $BoxDataFromJson(json: JsonMap): BoxData {
   return readRecord(new BoxData(), boxDataFields, json);
@@ -17,7 +16,7 @@ export function $BoxDataToJson(entity: BoxData): JsonMap {
   return writeRecord(entity, boxDataFields);
 }
 
-export const boxRarityFields = table('BoxRarity', int('num'), list('list', 'BoxRarityList'));
+export const boxRarityFields = table('BoxRarity', () => [int('num'), list('list', 'BoxRarityList')]);
 
 export function $BoxRarityFromJson(json: JsonMap): BoxRarity {
   return readRecord(new BoxRarity(), boxRarityFields, json);
@@ -27,7 +26,7 @@ export function $BoxRarityToJson(entity: BoxRarity): JsonMap {
   return writeRecord(entity, boxRarityFields);
 }
 
-export const boxRarityListFields = table('BoxRarityList', text('name'), text('num'), text('per'));
+export const boxRarityListFields = table('BoxRarityList', () => [text('name'), text('num'), text('per')]);
 
 export function $BoxRarityListFromJson(json: JsonMap): BoxRarityList {
   return readRecord(new BoxRarityList(), boxRarityListFields, json);

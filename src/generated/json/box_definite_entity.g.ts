@@ -9,11 +9,10 @@ import {
   BoxDefiniteItems,
 } from '../../model/box_definite_entity.ts';
 
-export const boxDefiniteDataFields = table(
-  'BoxDefiniteData',
+export const boxDefiniteDataFields = table('BoxDefiniteData', () => [
   record('detail', 'BoxDefinite'),
   record('items', 'BoxDefiniteItem'),
-);
+]);
 
 export function $BoxDefiniteDataFromJson(json: JsonMap): BoxDefiniteData {
   return readRecord(new BoxDefiniteData(), boxDefiniteDataFields, json);
@@ -23,14 +22,13 @@ export function $BoxDefiniteDataToJson(entity: BoxDefiniteData): JsonMap {
   return writeRecord(entity, boxDefiniteDataFields);
 }
 
-export const boxDefiniteFields = table(
-  'BoxDefinite',
+export const boxDefiniteFields = table('BoxDefinite', () => [
   text('name'),
   int('num'),
   text('prospect'),
   int('style_type'),
   list('list', 'BoxDefiniteList'),
-);
+]);
 
 export function $BoxDefiniteFromJson(json: JsonMap): BoxDefinite {
   return readRecord(new BoxDefinite(), boxDefiniteFields, json);
@@ -40,7 +38,7 @@ export function $BoxDefiniteToJson(entity: BoxDefinite): JsonMap {
   return writeRecord(entity, boxDefiniteFields);
 }
 
-export const boxDefiniteListFields = table('BoxDefiniteList', text('name'), text('num'), text('color'));
+export const boxDefiniteListFields = table('BoxDefiniteList', () => [text('name'), text('num'), text('color')]);
 
 export function $BoxDefiniteListFromJson(json: JsonMap): BoxDefiniteList {
   return readRecord(new BoxDefiniteList(), boxDefiniteListFields, json);
@@ -50,13 +48,12 @@ export function $BoxDefiniteListToJson(entity: BoxDefiniteList): JsonMap {
   return writeRecord(entity, boxDefiniteListFields);
 }
 
-export const boxDefiniteItemFields = table(
-  'BoxDefiniteItem',
+export const boxDefiniteItemFields = table('BoxDefiniteItem', () => [
   text('page'),
   text('limit'),
   text('count'),
   list('list', 'BoxDefiniteItems'),
-);
+]);
 
 export function $BoxDefiniteItemFromJson(json: JsonMap): BoxDefiniteItem {
   return readRecord(new BoxDefiniteItem(), boxDefiniteItemFields, json);
@@ -66,7 +63,7 @@ export function $BoxDefiniteItemToJson(entity: BoxDefiniteItem): JsonMap {
   return writeRecord(entity, boxDefiniteItemFields);
 }
 
-export const boxDefiniteItemsFields = table('BoxDefiniteItems', text('name'), text('image_url'), text('color'));
+export const boxDefiniteItemsFields = table('BoxDefiniteItems', () => [text('name'), text('image_url'), text('color')]);
 
 export function $BoxDefiniteItemsFromJson(json: JsonMap): BoxDefiniteItems {
   return readRecord(new BoxDefiniteItems(), boxDefiniteItemsFields, json);

@@ -3,11 +3,10 @@ import { list, table, text, type JsonMap } from './base/json_field.ts';
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { BoxNumData, BoxCasesBox, BoxCases } from '../../model/box_num_entity.ts';
 
-export const boxNumDataFields = table(
-  'BoxNumData',
+export const boxNumDataFields = table('BoxNumData', () => [
   list('rarity_statistics', 'BoxCasesBox'),
   list('type_statistics', 'BoxCases'),
-);
+]);
 
 export function $BoxNumDataFromJson(json: JsonMap): BoxNumData {
   return readRecord(new BoxNumData(), boxNumDataFields, json);
@@ -17,7 +16,12 @@ export function $BoxNumDataToJson(entity: BoxNumData): JsonMap {
   return writeRecord(entity, boxNumDataFields);
 }
 
-export const boxCasesBoxFields = table('BoxCasesBox', text('prospect'), text('name'), text('num'), text('style_type'));
+export const boxCasesBoxFields = table('BoxCasesBox', () => [
+  text('prospect'),
+  text('name'),
+  text('num'),
+  text('style_type'),
+]);
 
 export function $BoxCasesBoxFromJson(json: JsonMap): BoxCasesBox {
   return readRecord(new BoxCasesBox(), boxCasesBoxFields, json);
@@ -27,7 +31,7 @@ export function $BoxCasesBoxToJson(entity: BoxCasesBox): JsonMap {
   return writeRecord(entity, boxCasesBoxFields);
 }
 
-export const boxCasesFields = table('BoxCases', text('num'), text('type'), text('per'));
+export const boxCasesFields = table('BoxCases', () => [text('num'), text('type'), text('per')]);
 
 export function $BoxCasesFromJson(json: JsonMap): BoxCases {
   return readRecord(new BoxCases(), boxCasesFields, json);

@@ -3,8 +3,7 @@ import { int, table, text, type JsonMap } from './base/json_field.ts';
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { BoxOpenData } from '../../model/box_open_entity.ts';
 
-export const boxOpenDataFields = table(
-  'BoxOpenData',
+export const boxOpenDataFields = table('BoxOpenData', () => [
   text('id'),
   text('name'),
   text('rarity'),
@@ -17,7 +16,7 @@ export const boxOpenDataFields = table(
   text('image_url'),
   text('market_hash_name'),
   int('is_gold'),
-);
+]);
 
 export function $BoxOpenDataFromJson(json: JsonMap): BoxOpenData {
   return readRecord(new BoxOpenData(), boxOpenDataFields, json);

@@ -3,7 +3,10 @@ import { int, list, record, table, text, type JsonMap } from './base/json_field.
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { HomeActivityData, HomeActivityListData, ActivityListDataName } from '../../model/home_activity_entity.ts';
 
-export const homeActivityDataFields = table('HomeActivityData', int('count'), list('list', 'HomeActivityListData'));
+export const homeActivityDataFields = table('HomeActivityData', () => [
+  int('count'),
+  list('list', 'HomeActivityListData'),
+]);
 
 export function $HomeActivityDataFromJson(json: JsonMap): HomeActivityData {
   return readRecord(new HomeActivityData(), homeActivityDataFields, json);
@@ -13,8 +16,7 @@ export function $HomeActivityDataToJson(entity: HomeActivityData): JsonMap {
   return writeRecord(entity, homeActivityDataFields);
 }
 
-export const homeActivityListDataFields = table(
-  'HomeActivityListData',
+export const homeActivityListDataFields = table('HomeActivityListData', () => [
   text('id'),
   record('name', 'ActivityListDataName'),
   record('app_image_url', 'ActivityListDataName'),
@@ -25,7 +27,7 @@ export const homeActivityListDataFields = table(
   text('app_open_model'),
   int('create_time'),
   int('update_time'),
-);
+]);
 
 export function $HomeActivityListDataFromJson(json: JsonMap): HomeActivityListData {
   return readRecord(new HomeActivityListData(), homeActivityListDataFields, json);
@@ -35,7 +37,7 @@ export function $HomeActivityListDataToJson(entity: HomeActivityListData): JsonM
   return writeRecord(entity, homeActivityListDataFields);
 }
 
-export const activityListDataNameFields = table('ActivityListDataName', text('zh-CN'), text('en-US'));
+export const activityListDataNameFields = table('ActivityListDataName', () => [text('zh-CN'), text('en-US')]);
 
 export function $ActivityListDataNameFromJson(json: JsonMap): ActivityListDataName {
   return readRecord(new ActivityListDataName(), activityListDataNameFields, json);

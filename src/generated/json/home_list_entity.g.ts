@@ -3,14 +3,13 @@ import { int, listNotNull, table, text, type JsonMap } from './base/json_field.t
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { HomeListData, HomeListDataList } from '../../model/home_list_entity.ts';
 
-export const homeListDataFields = table(
-  'HomeListData',
+export const homeListDataFields = table('HomeListData', () => [
   int('total'),
   int('pages'),
   int('page'),
   int('limit'),
   listNotNull('list', 'HomeListDataList'),
-);
+]);
 
 export function $HomeListDataFromJson(json: JsonMap): HomeListData {
   return readRecord(new HomeListData(), homeListDataFields, json);
@@ -20,12 +19,11 @@ export function $HomeListDataToJson(entity: HomeListData): JsonMap {
   return writeRecord(entity, homeListDataFields);
 }
 
-export const homeListDataListFields = table(
-  'HomeListDataList',
+export const homeListDataListFields = table('HomeListDataList', () => [
   int('weaponId'),
   text('weaponName'),
   text('weaponImage'),
-);
+]);
 
 export function $HomeListDataListFromJson(json: JsonMap): HomeListDataList {
   return readRecord(new HomeListDataList(), homeListDataListFields, json);

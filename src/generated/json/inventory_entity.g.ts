@@ -14,15 +14,14 @@ import {
   InventoryDataListGiftInfo,
 } from '../../model/inventory_entity.ts';
 
-export const inventoryDataFields = table(
-  'InventoryData',
+export const inventoryDataFields = table('InventoryData', () => [
   text('count'),
   int('page'),
   int('limit'),
   list('list', 'InventoryDataList'),
   text('total_worth'),
   int('server_time'),
-);
+]);
 
 export function $InventoryDataFromJson(json: JsonMap): InventoryData {
   return readRecord(new InventoryData(), inventoryDataFields, json);
@@ -32,8 +31,7 @@ export function $InventoryDataToJson(entity: InventoryData): JsonMap {
   return writeRecord(entity, inventoryDataFields);
 }
 
-export const inventoryDataListFields = table(
-  'InventoryDataList',
+export const inventoryDataListFields = table('InventoryDataList', () => [
   text('id'),
   int('flag'),
   record('type', 'InventoryDataListType'),
@@ -43,7 +41,7 @@ export const inventoryDataListFields = table(
   int('create_time'),
   int('approve_status'),
   int('approve_id'),
-);
+]);
 
 export function $InventoryDataListFromJson(json: JsonMap): InventoryDataList {
   return readRecord(new InventoryDataList(), inventoryDataListFields, json);
@@ -53,7 +51,7 @@ export function $InventoryDataListToJson(entity: InventoryDataList): JsonMap {
   return writeRecord(entity, inventoryDataListFields);
 }
 
-export const inventoryDataListTypeFields = table('InventoryDataListType', int('code'), text('text'));
+export const inventoryDataListTypeFields = table('InventoryDataListType', () => [int('code'), text('text')]);
 
 export function $InventoryDataListTypeFromJson(json: JsonMap): InventoryDataListType {
   return readRecord(new InventoryDataListType(), inventoryDataListTypeFields, json);
@@ -63,7 +61,7 @@ export function $InventoryDataListTypeToJson(entity: InventoryDataListType): Jso
   return writeRecord(entity, inventoryDataListTypeFields);
 }
 
-export const inventoryDataListStatusFields = table('InventoryDataListStatus', int('code'), text('text'));
+export const inventoryDataListStatusFields = table('InventoryDataListStatus', () => [int('code'), text('text')]);
 
 export function $InventoryDataListStatusFromJson(json: JsonMap): InventoryDataListStatus {
   return readRecord(new InventoryDataListStatus(), inventoryDataListStatusFields, json);
@@ -73,8 +71,7 @@ export function $InventoryDataListStatusToJson(entity: InventoryDataListStatus):
   return writeRecord(entity, inventoryDataListStatusFields);
 }
 
-export const inventoryDataListItemFields = table(
-  'InventoryDataListItem',
+export const inventoryDataListItemFields = table('InventoryDataListItem', () => [
   text('appid'),
   text('item_id'),
   record('name', 'InventoryDataListItemName'),
@@ -91,7 +88,7 @@ export const inventoryDataListItemFields = table(
   text('custom_image_url'),
   text('exchange_money'),
   text('buy_max_price'),
-);
+]);
 
 export function $InventoryDataListItemFromJson(json: JsonMap): InventoryDataListItem {
   return readRecord(new InventoryDataListItem(), inventoryDataListItemFields, json);
@@ -101,7 +98,7 @@ export function $InventoryDataListItemToJson(entity: InventoryDataListItem): Jso
   return writeRecord(entity, inventoryDataListItemFields);
 }
 
-export const inventoryDataListItemNameFields = table('InventoryDataListItemName', text('zh-CN'), text('en-US'));
+export const inventoryDataListItemNameFields = table('InventoryDataListItemName', () => [text('zh-CN'), text('en-US')]);
 
 export function $InventoryDataListItemNameFromJson(json: JsonMap): InventoryDataListItemName {
   return readRecord(new InventoryDataListItemName(), inventoryDataListItemNameFields, json);
@@ -111,11 +108,10 @@ export function $InventoryDataListItemNameToJson(entity: InventoryDataListItemNa
   return writeRecord(entity, inventoryDataListItemNameFields);
 }
 
-export const inventoryDataListItemQualityNameFields = table(
-  'InventoryDataListItemQualityName',
+export const inventoryDataListItemQualityNameFields = table('InventoryDataListItemQualityName', () => [
   text('zh-CN'),
   text('en-US'),
-);
+]);
 
 export function $InventoryDataListItemQualityNameFromJson(json: JsonMap): InventoryDataListItemQualityName {
   return readRecord(new InventoryDataListItemQualityName(), inventoryDataListItemQualityNameFields, json);
@@ -125,11 +121,10 @@ export function $InventoryDataListItemQualityNameToJson(entity: InventoryDataLis
   return writeRecord(entity, inventoryDataListItemQualityNameFields);
 }
 
-export const inventoryDataListItemRarityNameFields = table(
-  'InventoryDataListItemRarityName',
+export const inventoryDataListItemRarityNameFields = table('InventoryDataListItemRarityName', () => [
   text('zh-CN'),
   text('en-US'),
-);
+]);
 
 export function $InventoryDataListItemRarityNameFromJson(json: JsonMap): InventoryDataListItemRarityName {
   return readRecord(new InventoryDataListItemRarityName(), inventoryDataListItemRarityNameFields, json);
@@ -139,11 +134,10 @@ export function $InventoryDataListItemRarityNameToJson(entity: InventoryDataList
   return writeRecord(entity, inventoryDataListItemRarityNameFields);
 }
 
-export const inventoryDataListItemExteriorNameFields = table(
-  'InventoryDataListItemExteriorName',
+export const inventoryDataListItemExteriorNameFields = table('InventoryDataListItemExteriorName', () => [
   text('zh-CN'),
   text('en-US'),
-);
+]);
 
 export function $InventoryDataListItemExteriorNameFromJson(json: JsonMap): InventoryDataListItemExteriorName {
   return readRecord(new InventoryDataListItemExteriorName(), inventoryDataListItemExteriorNameFields, json);
@@ -153,13 +147,12 @@ export function $InventoryDataListItemExteriorNameToJson(entity: InventoryDataLi
   return writeRecord(entity, inventoryDataListItemExteriorNameFields);
 }
 
-export const inventoryDataListGiftInfoFields = table(
-  'InventoryDataListGiftInfo',
+export const inventoryDataListGiftInfoFields = table('InventoryDataListGiftInfo', () => [
   int('is_unlock'),
   text('start_unlock_money'),
   text('end_unlock_money'),
   text('unlock_money'),
-);
+]);
 
 export function $InventoryDataListGiftInfoFromJson(json: JsonMap): InventoryDataListGiftInfo {
   return readRecord(new InventoryDataListGiftInfo(), inventoryDataListGiftInfoFields, json);

@@ -8,14 +8,13 @@ import {
   InventoryHistoryDataListEvent,
 } from '../../model/inventory_history_entity.ts';
 
-export const inventoryHistoryDataFields = table(
-  'InventoryHistoryData',
+export const inventoryHistoryDataFields = table('InventoryHistoryData', () => [
   text('count'),
   list('list', 'InventoryHistoryDataList'),
   text('limit'),
   text('page'),
   int('server_time'),
-);
+]);
 
 export function $InventoryHistoryDataFromJson(json: JsonMap): InventoryHistoryData {
   return readRecord(new InventoryHistoryData(), inventoryHistoryDataFields, json);
@@ -25,8 +24,7 @@ export function $InventoryHistoryDataToJson(entity: InventoryHistoryData): JsonM
   return writeRecord(entity, inventoryHistoryDataFields);
 }
 
-export const inventoryHistoryDataListFields = table(
-  'InventoryHistoryDataList',
+export const inventoryHistoryDataListFields = table('InventoryHistoryDataList', () => [
   text('id'),
   record('type', 'InventoryHistoryDataListType'),
   record('event', 'InventoryHistoryDataListEvent'),
@@ -34,7 +32,7 @@ export const inventoryHistoryDataListFields = table(
   text('event_id'),
   int('items'),
   int('create_time'),
-);
+]);
 
 export function $InventoryHistoryDataListFromJson(json: JsonMap): InventoryHistoryDataList {
   return readRecord(new InventoryHistoryDataList(), inventoryHistoryDataListFields, json);
@@ -44,7 +42,10 @@ export function $InventoryHistoryDataListToJson(entity: InventoryHistoryDataList
   return writeRecord(entity, inventoryHistoryDataListFields);
 }
 
-export const inventoryHistoryDataListTypeFields = table('InventoryHistoryDataListType', text('code'), text('text'));
+export const inventoryHistoryDataListTypeFields = table('InventoryHistoryDataListType', () => [
+  text('code'),
+  text('text'),
+]);
 
 export function $InventoryHistoryDataListTypeFromJson(json: JsonMap): InventoryHistoryDataListType {
   return readRecord(new InventoryHistoryDataListType(), inventoryHistoryDataListTypeFields, json);
@@ -54,7 +55,10 @@ export function $InventoryHistoryDataListTypeToJson(entity: InventoryHistoryData
   return writeRecord(entity, inventoryHistoryDataListTypeFields);
 }
 
-export const inventoryHistoryDataListEventFields = table('InventoryHistoryDataListEvent', text('code'), text('text'));
+export const inventoryHistoryDataListEventFields = table('InventoryHistoryDataListEvent', () => [
+  text('code'),
+  text('text'),
+]);
 
 export function $InventoryHistoryDataListEventFromJson(json: JsonMap): InventoryHistoryDataListEvent {
   return readRecord(new InventoryHistoryDataListEvent(), inventoryHistoryDataListEventFields, json);

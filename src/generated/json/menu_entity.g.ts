@@ -3,7 +3,7 @@ import { listNotNull, record, table, text, type JsonMap } from './base/json_fiel
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { MenuData, MenuDataList, MenuDataListTitle } from '../../model/menu_entity.ts';
 
-export const menuDataFields = table('MenuData', listNotNull('list', 'MenuDataList'));
+export const menuDataFields = table('MenuData', () => [listNotNull('list', 'MenuDataList')]);
 
 export function $MenuDataFromJson(json: JsonMap): MenuData {
   return readRecord(new MenuData(), menuDataFields, json);
@@ -13,8 +13,7 @@ export function $MenuDataToJson(entity: MenuData): JsonMap {
   return writeRecord(entity, menuDataFields);
 }
 
-export const menuDataListFields = table(
-  'MenuDataList',
+export const menuDataListFields = table('MenuDataList', () => [
   text('id'),
   record('title', 'MenuDataListTitle'),
   text('image_url'),
@@ -24,7 +23,7 @@ export const menuDataListFields = table(
   text('status'),
   text('create_time'),
   text('update_time'),
-);
+]);
 
 export function $MenuDataListFromJson(json: JsonMap): MenuDataList {
   return readRecord(new MenuDataList(), menuDataListFields, json);
@@ -34,7 +33,7 @@ export function $MenuDataListToJson(entity: MenuDataList): JsonMap {
   return writeRecord(entity, menuDataListFields);
 }
 
-export const menuDataListTitleFields = table('MenuDataListTitle', text('zh-CN'), text('en-US'));
+export const menuDataListTitleFields = table('MenuDataListTitle', () => [text('zh-CN'), text('en-US')]);
 
 export function $MenuDataListTitleFromJson(json: JsonMap): MenuDataListTitle {
   return readRecord(new MenuDataListTitle(), menuDataListTitleFields, json);

@@ -3,12 +3,11 @@ import { double, int, record, table, text, type JsonMap } from './base/json_fiel
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { OpenImitateData, OpenImitateDataAlert, OpenImitateDataAlertCases } from '../../model/open_imitate_entity.ts';
 
-export const openImitateDataFields = table(
-  'OpenImitateData',
+export const openImitateDataFields = table('OpenImitateData', () => [
   int('is_alert'),
   record('alert', 'OpenImitateDataAlert'),
   int('reward_cases_history_id'),
-);
+]);
 
 export function $OpenImitateDataFromJson(json: JsonMap): OpenImitateData {
   return readRecord(new OpenImitateData(), openImitateDataFields, json);
@@ -18,8 +17,7 @@ export function $OpenImitateDataToJson(entity: OpenImitateData): JsonMap {
   return writeRecord(entity, openImitateDataFields);
 }
 
-export const openImitateDataAlertFields = table(
-  'OpenImitateDataAlert',
+export const openImitateDataAlertFields = table('OpenImitateDataAlert', () => [
   text('id'),
   text('cases_id'),
   text('discount_amount'),
@@ -28,7 +26,7 @@ export const openImitateDataAlertFields = table(
   text('update_time'),
   text('source'),
   record('cases', 'OpenImitateDataAlertCases'),
-);
+]);
 
 export function $OpenImitateDataAlertFromJson(json: JsonMap): OpenImitateDataAlert {
   return readRecord(new OpenImitateDataAlert(), openImitateDataAlertFields, json);
@@ -38,8 +36,7 @@ export function $OpenImitateDataAlertToJson(entity: OpenImitateDataAlert): JsonM
   return writeRecord(entity, openImitateDataAlertFields);
 }
 
-export const openImitateDataAlertCasesFields = table(
-  'OpenImitateDataAlertCases',
+export const openImitateDataAlertCasesFields = table('OpenImitateDataAlertCases', () => [
   text('id'),
   text('class_id'),
   text('label_id'),
@@ -70,7 +67,7 @@ export const openImitateDataAlertCasesFields = table(
   int('series_parent_id'),
   int('apply_type'),
   double('one_price'),
-);
+]);
 
 export function $OpenImitateDataAlertCasesFromJson(json: JsonMap): OpenImitateDataAlertCases {
   return readRecord(new OpenImitateDataAlertCases(), openImitateDataAlertCasesFields, json);

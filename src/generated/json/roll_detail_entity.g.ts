@@ -9,8 +9,7 @@ import {
   RollDetailJoinedUserList,
 } from '../../model/roll_detail_entity.ts';
 
-export const rollDetailEntityFields = table(
-  'RollDetailEntity',
+export const rollDetailEntityFields = table('RollDetailEntity', () => [
   record('room_info', 'RollDetailRoomInfo'),
   bool('have_joined'),
   double('current_time'),
@@ -22,7 +21,7 @@ export const rollDetailEntityFields = table(
   double('item_left_worth'),
   list('joined_user_list', 'RollDetailJoinedUserList'),
   int('joined_user_total_number'),
-);
+]);
 
 export function $RollDetailEntityFromJson(json: JsonMap): RollDetailEntity {
   return readRecord(new RollDetailEntity(), rollDetailEntityFields, json);
@@ -32,8 +31,7 @@ export function $RollDetailEntityToJson(entity: RollDetailEntity): JsonMap {
   return writeRecord(entity, rollDetailEntityFields);
 }
 
-export const rollDetailRoomInfoFields = table(
-  'RollDetailRoomInfo',
+export const rollDetailRoomInfoFields = table('RollDetailRoomInfo', () => [
   text('id'),
   text('description'),
   text('en_description'),
@@ -50,7 +48,7 @@ export const rollDetailRoomInfoFields = table(
   text('status'),
   bool('is_room_owner'),
   text('roll_mode'),
-);
+]);
 
 export function $RollDetailRoomInfoFromJson(json: JsonMap): RollDetailRoomInfo {
   return readRecord(new RollDetailRoomInfo(), rollDetailRoomInfoFields, json);
@@ -60,8 +58,7 @@ export function $RollDetailRoomInfoToJson(entity: RollDetailRoomInfo): JsonMap {
   return writeRecord(entity, rollDetailRoomInfoFields);
 }
 
-export const rollDetailWinListFields = table(
-  'RollDetailWinList',
+export const rollDetailWinListFields = table('RollDetailWinList', () => [
   text('item_type'),
   text('item_name'),
   text('item_image_url'),
@@ -73,7 +70,7 @@ export const rollDetailWinListFields = table(
   double('worth'),
   text('roll_user_country_code'),
   text('item_id'),
-);
+]);
 
 export function $RollDetailWinListFromJson(json: JsonMap): RollDetailWinList {
   return readRecord(new RollDetailWinList(), rollDetailWinListFields, json);
@@ -83,15 +80,14 @@ export function $RollDetailWinListToJson(entity: RollDetailWinList): JsonMap {
   return writeRecord(entity, rollDetailWinListFields);
 }
 
-export const rollDetailItemListFields = table(
-  'RollDetailItemList',
+export const rollDetailItemListFields = table('RollDetailItemList', () => [
   text('item_type'),
   text('item_name'),
   text('item_image_url'),
   text('status'),
   double('worth'),
   text('item_id'),
-);
+]);
 
 export function $RollDetailItemListFromJson(json: JsonMap): RollDetailItemList {
   return readRecord(new RollDetailItemList(), rollDetailItemListFields, json);
@@ -101,12 +97,11 @@ export function $RollDetailItemListToJson(entity: RollDetailItemList): JsonMap {
   return writeRecord(entity, rollDetailItemListFields);
 }
 
-export const rollDetailJoinedUserListFields = table(
-  'RollDetailJoinedUserList',
+export const rollDetailJoinedUserListFields = table('RollDetailJoinedUserList', () => [
   text('user_id'),
   text('user_avatar'),
   text('user_nickname'),
-);
+]);
 
 export function $RollDetailJoinedUserListFromJson(json: JsonMap): RollDetailJoinedUserList {
   return readRecord(new RollDetailJoinedUserList(), rollDetailJoinedUserListFields, json);

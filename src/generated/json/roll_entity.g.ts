@@ -3,12 +3,11 @@ import { bool, double, int, list, table, text, type JsonMap } from './base/json_
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { RollEntity, RollList, RollListItemsPreview } from '../../model/roll_entity.ts';
 
-export const rollEntityFields = table(
-  'RollEntity',
+export const rollEntityFields = table('RollEntity', () => [
   bool('can_create_room'),
   list('list', 'RollList'),
   int('current_time'),
-);
+]);
 
 export function $RollEntityFromJson(json: JsonMap): RollEntity {
   return readRecord(new RollEntity(), rollEntityFields, json);
@@ -18,8 +17,7 @@ export function $RollEntityToJson(entity: RollEntity): JsonMap {
   return writeRecord(entity, rollEntityFields);
 }
 
-export const rollListFields = table(
-  'RollList',
+export const rollListFields = table('RollList', () => [
   text('id'),
   text('description'),
   text('user_id'),
@@ -40,7 +38,7 @@ export const rollListFields = table(
   int('online_status'),
   int('pack_type'),
   int('part_roll_num'),
-);
+]);
 
 export function $RollListFromJson(json: JsonMap): RollList {
   return readRecord(new RollList(), rollListFields, json);
@@ -50,8 +48,7 @@ export function $RollListToJson(entity: RollList): JsonMap {
   return writeRecord(entity, rollListFields);
 }
 
-export const rollListItemsPreviewFields = table(
-  'RollListItemsPreview',
+export const rollListItemsPreviewFields = table('RollListItemsPreview', () => [
   text('id'),
   text('item_type'),
   text('item_name'),
@@ -62,7 +59,7 @@ export const rollListItemsPreviewFields = table(
   text('roll_user_id'),
   text('roll_user_nickname'),
   text('roll_user_avatar'),
-);
+]);
 
 export function $RollListItemsPreviewFromJson(json: JsonMap): RollListItemsPreview {
   return readRecord(new RollListItemsPreview(), rollListItemsPreviewFields, json);

@@ -3,12 +3,11 @@ import { double, int, list, table, text, type JsonMap } from './base/json_field.
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { RollItemsEntity, RollItemsItemList } from '../../model/roll_items_entity.ts';
 
-export const rollItemsEntityFields = table(
-  'RollItemsEntity',
+export const rollItemsEntityFields = table('RollItemsEntity', () => [
   int('item_left_number'),
   double('item_left_worth'),
   list('item_list', 'RollItemsItemList'),
-);
+]);
 
 export function $RollItemsEntityFromJson(json: JsonMap): RollItemsEntity {
   return readRecord(new RollItemsEntity(), rollItemsEntityFields, json);
@@ -18,15 +17,14 @@ export function $RollItemsEntityToJson(entity: RollItemsEntity): JsonMap {
   return writeRecord(entity, rollItemsEntityFields);
 }
 
-export const rollItemsItemListFields = table(
-  'RollItemsItemList',
+export const rollItemsItemListFields = table('RollItemsItemList', () => [
   text('item_id'),
   text('item_type'),
   text('item_name'),
   text('item_image_url'),
   text('status'),
   double('worth'),
-);
+]);
 
 export function $RollItemsItemListFromJson(json: JsonMap): RollItemsItemList {
   return readRecord(new RollItemsItemList(), rollItemsItemListFields, json);

@@ -3,7 +3,9 @@ import { int, listNotNull, table, text, untyped, type JsonMap } from './base/jso
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { SkinDetailData, SkinDetailDataSkinProfiles } from '../../model/skin_detail_entity.ts';
 
-export const skinDetailDataFields = table('SkinDetailData', listNotNull('skinProfiles', 'SkinDetailDataSkinProfiles'));
+export const skinDetailDataFields = table('SkinDetailData', () => [
+  listNotNull('skinProfiles', 'SkinDetailDataSkinProfiles'),
+]);
 
 export function $SkinDetailDataFromJson(json: JsonMap): SkinDetailData {
   return readRecord(new SkinDetailData(), skinDetailDataFields, json);
@@ -13,8 +15,7 @@ export function $SkinDetailDataToJson(entity: SkinDetailData): JsonMap {
   return writeRecord(entity, skinDetailDataFields);
 }
 
-export const skinDetailDataSkinProfilesFields = table(
-  'SkinDetailDataSkinProfiles',
+export const skinDetailDataSkinProfilesFields = table('SkinDetailDataSkinProfiles', () => [
   int('skinId'),
   int('type'),
   text('description'),
@@ -22,7 +23,7 @@ export const skinDetailDataSkinProfilesFields = table(
   text('moduleName'),
   untyped('image'),
   int('status'),
-);
+]);
 
 export function $SkinDetailDataSkinProfilesFromJson(json: JsonMap): SkinDetailDataSkinProfiles {
   return readRecord(new SkinDetailDataSkinProfiles(), skinDetailDataSkinProfilesFields, json);

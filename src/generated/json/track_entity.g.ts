@@ -16,7 +16,7 @@ import {
   TrackDataListContentItemExteriorName,
 } from '../../model/track_entity.ts';
 
-export const trackDataFields = table('TrackData', list('list', 'TrackDataList'));
+export const trackDataFields = table('TrackData', () => [list('list', 'TrackDataList')]);
 
 export function $TrackDataFromJson(json: JsonMap): TrackData {
   return readRecord(new TrackData(), trackDataFields, json);
@@ -26,15 +26,14 @@ export function $TrackDataToJson(entity: TrackData): JsonMap {
   return writeRecord(entity, trackDataFields);
 }
 
-export const trackDataListFields = table(
-  'TrackDataList',
+export const trackDataListFields = table('TrackDataList', () => [
   text('id'),
   text('inventory_id'),
   int('delivery'),
   text('type'),
   record('offer', 'TrackDataListOffer'),
   list('content', 'TrackDataListContent'),
-);
+]);
 
 export function $TrackDataListFromJson(json: JsonMap): TrackDataList {
   return readRecord(new TrackDataList(), trackDataListFields, json);
@@ -44,14 +43,13 @@ export function $TrackDataListToJson(entity: TrackDataList): JsonMap {
   return writeRecord(entity, trackDataListFields);
 }
 
-export const trackDataListOfferFields = table(
-  'TrackDataListOffer',
+export const trackDataListOfferFields = table('TrackDataListOffer', () => [
   record('bot', 'TrackDataListOfferBot'),
   text('deposit_type'),
   text('status'),
   record('label', 'TrackDataListOfferLabel'),
   int('duration'),
-);
+]);
 
 export function $TrackDataListOfferFromJson(json: JsonMap): TrackDataListOffer {
   return readRecord(new TrackDataListOffer(), trackDataListOfferFields, json);
@@ -61,13 +59,12 @@ export function $TrackDataListOfferToJson(entity: TrackDataListOffer): JsonMap {
   return writeRecord(entity, trackDataListOfferFields);
 }
 
-export const trackDataListOfferBotFields = table(
-  'TrackDataListOfferBot',
+export const trackDataListOfferBotFields = table('TrackDataListOfferBot', () => [
   text('name'),
   text('avatar'),
   text('steam_id'),
   int('steam_create_time'),
-);
+]);
 
 export function $TrackDataListOfferBotFromJson(json: JsonMap): TrackDataListOfferBot {
   return readRecord(new TrackDataListOfferBot(), trackDataListOfferBotFields, json);
@@ -77,11 +74,10 @@ export function $TrackDataListOfferBotToJson(entity: TrackDataListOfferBot): Jso
   return writeRecord(entity, trackDataListOfferBotFields);
 }
 
-export const trackDataListOfferLabelFields = table(
-  'TrackDataListOfferLabel',
+export const trackDataListOfferLabelFields = table('TrackDataListOfferLabel', () => [
   text('title'),
   record('button', 'TrackDataListOfferLabelButton'),
-);
+]);
 
 export function $TrackDataListOfferLabelFromJson(json: JsonMap): TrackDataListOfferLabel {
   return readRecord(new TrackDataListOfferLabel(), trackDataListOfferLabelFields, json);
@@ -91,12 +87,11 @@ export function $TrackDataListOfferLabelToJson(entity: TrackDataListOfferLabel):
   return writeRecord(entity, trackDataListOfferLabelFields);
 }
 
-export const trackDataListOfferLabelButtonFields = table(
-  'TrackDataListOfferLabelButton',
+export const trackDataListOfferLabelButtonFields = table('TrackDataListOfferLabelButton', () => [
   int('open_type'),
   text('text'),
   text('url'),
-);
+]);
 
 export function $TrackDataListOfferLabelButtonFromJson(json: JsonMap): TrackDataListOfferLabelButton {
   return readRecord(new TrackDataListOfferLabelButton(), trackDataListOfferLabelButtonFields, json);
@@ -106,7 +101,9 @@ export function $TrackDataListOfferLabelButtonToJson(entity: TrackDataListOfferL
   return writeRecord(entity, trackDataListOfferLabelButtonFields);
 }
 
-export const trackDataListContentFields = table('TrackDataListContent', record('item', 'TrackDataListContentItem'));
+export const trackDataListContentFields = table('TrackDataListContent', () => [
+  record('item', 'TrackDataListContentItem'),
+]);
 
 export function $TrackDataListContentFromJson(json: JsonMap): TrackDataListContent {
   return readRecord(new TrackDataListContent(), trackDataListContentFields, json);
@@ -116,8 +113,7 @@ export function $TrackDataListContentToJson(entity: TrackDataListContent): JsonM
   return writeRecord(entity, trackDataListContentFields);
 }
 
-export const trackDataListContentItemFields = table(
-  'TrackDataListContentItem',
+export const trackDataListContentItemFields = table('TrackDataListContentItem', () => [
   text('appid'),
   text('item_id'),
   record('name', 'TrackDataListContentItemName'),
@@ -133,7 +129,7 @@ export const trackDataListContentItemFields = table(
   text('custom_image_url'),
   text('exchange_money'),
   text('buy_max_price'),
-);
+]);
 
 export function $TrackDataListContentItemFromJson(json: JsonMap): TrackDataListContentItem {
   return readRecord(new TrackDataListContentItem(), trackDataListContentItemFields, json);
@@ -143,7 +139,10 @@ export function $TrackDataListContentItemToJson(entity: TrackDataListContentItem
   return writeRecord(entity, trackDataListContentItemFields);
 }
 
-export const trackDataListContentItemNameFields = table('TrackDataListContentItemName', text('zh-CN'), text('en-US'));
+export const trackDataListContentItemNameFields = table('TrackDataListContentItemName', () => [
+  text('zh-CN'),
+  text('en-US'),
+]);
 
 export function $TrackDataListContentItemNameFromJson(json: JsonMap): TrackDataListContentItemName {
   return readRecord(new TrackDataListContentItemName(), trackDataListContentItemNameFields, json);
@@ -153,11 +152,10 @@ export function $TrackDataListContentItemNameToJson(entity: TrackDataListContent
   return writeRecord(entity, trackDataListContentItemNameFields);
 }
 
-export const trackDataListContentItemQualityNameFields = table(
-  'TrackDataListContentItemQualityName',
+export const trackDataListContentItemQualityNameFields = table('TrackDataListContentItemQualityName', () => [
   text('zh-CN'),
   text('en-US'),
-);
+]);
 
 export function $TrackDataListContentItemQualityNameFromJson(json: JsonMap): TrackDataListContentItemQualityName {
   return readRecord(new TrackDataListContentItemQualityName(), trackDataListContentItemQualityNameFields, json);
@@ -167,11 +165,10 @@ export function $TrackDataListContentItemQualityNameToJson(entity: TrackDataList
   return writeRecord(entity, trackDataListContentItemQualityNameFields);
 }
 
-export const trackDataListContentItemRarityNameFields = table(
-  'TrackDataListContentItemRarityName',
+export const trackDataListContentItemRarityNameFields = table('TrackDataListContentItemRarityName', () => [
   text('zh-CN'),
   text('en-US'),
-);
+]);
 
 export function $TrackDataListContentItemRarityNameFromJson(json: JsonMap): TrackDataListContentItemRarityName {
   return readRecord(new TrackDataListContentItemRarityName(), trackDataListContentItemRarityNameFields, json);
@@ -181,11 +178,10 @@ export function $TrackDataListContentItemRarityNameToJson(entity: TrackDataListC
   return writeRecord(entity, trackDataListContentItemRarityNameFields);
 }
 
-export const trackDataListContentItemExteriorNameFields = table(
-  'TrackDataListContentItemExteriorName',
+export const trackDataListContentItemExteriorNameFields = table('TrackDataListContentItemExteriorName', () => [
   text('zh-CN'),
   text('en-US'),
-);
+]);
 
 export function $TrackDataListContentItemExteriorNameFromJson(json: JsonMap): TrackDataListContentItemExteriorName {
   return readRecord(new TrackDataListContentItemExteriorName(), trackDataListContentItemExteriorNameFields, json);

@@ -3,7 +3,7 @@ import { record, table, text, type JsonMap } from './base/json_field.ts';
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { UpdataAvatarEntity, UpdataAvatarAvatar } from '../../model/updata_avatar_entity.ts';
 
-export const updataAvatarEntityFields = table('UpdataAvatarEntity', record('avatar', 'UpdataAvatarAvatar'));
+export const updataAvatarEntityFields = table('UpdataAvatarEntity', () => [record('avatar', 'UpdataAvatarAvatar')]);
 
 export function $UpdataAvatarEntityFromJson(json: JsonMap): UpdataAvatarEntity {
   return readRecord(new UpdataAvatarEntity(), updataAvatarEntityFields, json);
@@ -13,7 +13,7 @@ export function $UpdataAvatarEntityToJson(entity: UpdataAvatarEntity): JsonMap {
   return writeRecord(entity, updataAvatarEntityFields);
 }
 
-export const updataAvatarAvatarFields = table('UpdataAvatarAvatar', text('value'), text('audit_value'));
+export const updataAvatarAvatarFields = table('UpdataAvatarAvatar', () => [text('value'), text('audit_value')]);
 
 export function $UpdataAvatarAvatarFromJson(json: JsonMap): UpdataAvatarAvatar {
   return readRecord(new UpdataAvatarAvatar(), updataAvatarAvatarFields, json);

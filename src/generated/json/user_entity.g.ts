@@ -3,8 +3,7 @@ import { int, table, text, type JsonMap } from './base/json_field.ts';
 import { readRecord, writeRecord } from './base/json_record_io.ts';
 import { UserData } from '../../model/user_entity.ts';
 
-export const userDataFields = table(
-  'UserData',
+export const userDataFields = table('UserData', () => [
   text('id'),
   text('name'),
   text('nickname'),
@@ -28,7 +27,7 @@ export const userDataFields = table(
   text('is_streamer'),
   text('money'),
   text('steam_trade_url'),
-);
+]);
 
 export function $UserDataFromJson(json: JsonMap): UserData {
   return readRecord(new UserData(), userDataFields, json);

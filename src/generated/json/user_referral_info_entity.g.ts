@@ -8,8 +8,7 @@ import {
   UserReferralInfoDataParentUserInfo,
 } from '../../model/user_referral_info_entity.ts';
 
-export const userReferralInfoDataFields = table(
-  'UserReferralInfoData',
+export const userReferralInfoDataFields = table('UserReferralInfoData', () => [
   text('id'),
   text('partner_id'),
   text('nickname'),
@@ -36,7 +35,7 @@ export const userReferralInfoDataFields = table(
   record('parent_user_info', 'UserReferralInfoDataParentUserInfo'),
   int('referral_end_time'),
   int('server_time'),
-);
+]);
 
 export function $UserReferralInfoDataFromJson(json: JsonMap): UserReferralInfoData {
   return readRecord(new UserReferralInfoData(), userReferralInfoDataFields, json);
@@ -46,11 +45,10 @@ export function $UserReferralInfoDataToJson(entity: UserReferralInfoData): JsonM
   return writeRecord(entity, userReferralInfoDataFields);
 }
 
-export const userReferralInfoDataLastLoginInfoFields = table(
-  'UserReferralInfoDataLastLoginInfo',
+export const userReferralInfoDataLastLoginInfoFields = table('UserReferralInfoDataLastLoginInfo', () => [
   text('login_city'),
   int('login_time'),
-);
+]);
 
 export function $UserReferralInfoDataLastLoginInfoFromJson(json: JsonMap): UserReferralInfoDataLastLoginInfo {
   return readRecord(new UserReferralInfoDataLastLoginInfo(), userReferralInfoDataLastLoginInfoFields, json);
@@ -60,8 +58,7 @@ export function $UserReferralInfoDataLastLoginInfoToJson(entity: UserReferralInf
   return writeRecord(entity, userReferralInfoDataLastLoginInfoFields);
 }
 
-export const userReferralInfoDataReferralUserFields = table(
-  'UserReferralInfoDataReferralUser',
+export const userReferralInfoDataReferralUserFields = table('UserReferralInfoDataReferralUser', () => [
   text('user_id'),
   text('parent_id'),
   text('nickname'),
@@ -69,7 +66,7 @@ export const userReferralInfoDataReferralUserFields = table(
   text('country_code'),
   text('level'),
   text('steam_id'),
-);
+]);
 
 export function $UserReferralInfoDataReferralUserFromJson(json: JsonMap): UserReferralInfoDataReferralUser {
   return readRecord(new UserReferralInfoDataReferralUser(), userReferralInfoDataReferralUserFields, json);
@@ -79,8 +76,7 @@ export function $UserReferralInfoDataReferralUserToJson(entity: UserReferralInfo
   return writeRecord(entity, userReferralInfoDataReferralUserFields);
 }
 
-export const userReferralInfoDataParentUserInfoFields = table(
-  'UserReferralInfoDataParentUserInfo',
+export const userReferralInfoDataParentUserInfoFields = table('UserReferralInfoDataParentUserInfo', () => [
   int('status'),
   text('user_id'),
   text('audit_time'),
@@ -88,7 +84,7 @@ export const userReferralInfoDataParentUserInfoFields = table(
   text('nickname'),
   text('avatar'),
   int('left_time'),
-);
+]);
 
 export function $UserReferralInfoDataParentUserInfoFromJson(json: JsonMap): UserReferralInfoDataParentUserInfo {
   return readRecord(new UserReferralInfoDataParentUserInfo(), userReferralInfoDataParentUserInfoFields, json);

@@ -21,11 +21,10 @@ import {
   WithdrawDataFailedItemExteriorName,
 } from '../../model/withdraw_entity.ts';
 
-export const withdrawDataFields = table(
-  'WithdrawData',
+export const withdrawDataFields = table('WithdrawData', () => [
   list('list', 'WithdrawDataList'),
   list('failed', 'WithdrawDataFailed'),
-);
+]);
 
 export function $WithdrawDataFromJson(json: JsonMap): WithdrawData {
   return readRecord(new WithdrawData(), withdrawDataFields, json);
@@ -35,14 +34,13 @@ export function $WithdrawDataToJson(entity: WithdrawData): JsonMap {
   return writeRecord(entity, withdrawDataFields);
 }
 
-export const withdrawDataListFields = table(
-  'WithdrawDataList',
+export const withdrawDataListFields = table('WithdrawDataList', () => [
   text('id'),
   text('inventory_id'),
   int('delivery'),
   record('offer', 'WithdrawDataListOffer'),
   record('item', 'WithdrawDataListItem'),
-);
+]);
 
 export function $WithdrawDataListFromJson(json: JsonMap): WithdrawDataList {
   return readRecord(new WithdrawDataList(), withdrawDataListFields, json);
@@ -52,15 +50,14 @@ export function $WithdrawDataListToJson(entity: WithdrawDataList): JsonMap {
   return writeRecord(entity, withdrawDataListFields);
 }
 
-export const withdrawDataListOfferFields = table(
-  'WithdrawDataListOffer',
+export const withdrawDataListOfferFields = table('WithdrawDataListOffer', () => [
   record('bot', 'WithdrawDataListOfferBot'),
   text('type'),
   text('deposit_type'),
   text('status'),
   record('label', 'WithdrawDataListOfferLabel'),
   int('duration'),
-);
+]);
 
 export function $WithdrawDataListOfferFromJson(json: JsonMap): WithdrawDataListOffer {
   return readRecord(new WithdrawDataListOffer(), withdrawDataListOfferFields, json);
@@ -70,12 +67,11 @@ export function $WithdrawDataListOfferToJson(entity: WithdrawDataListOffer): Jso
   return writeRecord(entity, withdrawDataListOfferFields);
 }
 
-export const withdrawDataListOfferBotFields = table(
-  'WithdrawDataListOfferBot',
+export const withdrawDataListOfferBotFields = table('WithdrawDataListOfferBot', () => [
   text('name'),
   text('avatar'),
   int('steam_create_time'),
-);
+]);
 
 export function $WithdrawDataListOfferBotFromJson(json: JsonMap): WithdrawDataListOfferBot {
   return readRecord(new WithdrawDataListOfferBot(), withdrawDataListOfferBotFields, json);
@@ -85,11 +81,10 @@ export function $WithdrawDataListOfferBotToJson(entity: WithdrawDataListOfferBot
   return writeRecord(entity, withdrawDataListOfferBotFields);
 }
 
-export const withdrawDataListOfferLabelFields = table(
-  'WithdrawDataListOfferLabel',
+export const withdrawDataListOfferLabelFields = table('WithdrawDataListOfferLabel', () => [
   text('title'),
   record('button', 'WithdrawDataListOfferLabelButton'),
-);
+]);
 
 export function $WithdrawDataListOfferLabelFromJson(json: JsonMap): WithdrawDataListOfferLabel {
   return readRecord(new WithdrawDataListOfferLabel(), withdrawDataListOfferLabelFields, json);
@@ -99,12 +94,11 @@ export function $WithdrawDataListOfferLabelToJson(entity: WithdrawDataListOfferL
   return writeRecord(entity, withdrawDataListOfferLabelFields);
 }
 
-export const withdrawDataListOfferLabelButtonFields = table(
-  'WithdrawDataListOfferLabelButton',
+export const withdrawDataListOfferLabelButtonFields = table('WithdrawDataListOfferLabelButton', () => [
   int('open_type'),
   text('text'),
   text('url'),
-);
+]);
 
 export function $WithdrawDataListOfferLabelButtonFromJson(json: JsonMap): WithdrawDataListOfferLabelButton {
   return readRecord(new WithdrawDataListOfferLabelButton(), withdrawDataListOfferLabelButtonFields, json);
@@ -114,8 +108,7 @@ export function $WithdrawDataListOfferLabelButtonToJson(entity: WithdrawDataList
   return writeRecord(entity, withdrawDataListOfferLabelButtonFields);
 }
 
-export const withdrawDataListItemFields = table(
-  'WithdrawDataListItem',
+export const withdrawDataListItemFields = table('WithdrawDataListItem', () => [
   text('appid'),
   text('item_id'),
   record('name', 'WithdrawDataListItemName'),
@@ -131,7 +124,7 @@ export const withdrawDataListItemFields = table(
   text('custom_image_url'),
   text('exchange_money'),
   text('buy_max_price'),
-);
+]);
 
 export function $WithdrawDataListItemFromJson(json: JsonMap): WithdrawDataListItem {
   return readRecord(new WithdrawDataListItem(), withdrawDataListItemFields, json);
@@ -141,7 +134,7 @@ export function $WithdrawDataListItemToJson(entity: WithdrawDataListItem): JsonM
   return writeRecord(entity, withdrawDataListItemFields);
 }
 
-export const withdrawDataListItemNameFields = table('WithdrawDataListItemName', text('zh-CN'), text('en-US'));
+export const withdrawDataListItemNameFields = table('WithdrawDataListItemName', () => [text('zh-CN'), text('en-US')]);
 
 export function $WithdrawDataListItemNameFromJson(json: JsonMap): WithdrawDataListItemName {
   return readRecord(new WithdrawDataListItemName(), withdrawDataListItemNameFields, json);
@@ -151,11 +144,10 @@ export function $WithdrawDataListItemNameToJson(entity: WithdrawDataListItemName
   return writeRecord(entity, withdrawDataListItemNameFields);
 }
 
-export const withdrawDataListItemQualityNameFields = table(
-  'WithdrawDataListItemQualityName',
+export const withdrawDataListItemQualityNameFields = table('WithdrawDataListItemQualityName', () => [
   text('zh-CN'),
   text('en-US'),
-);
+]);
 
 export function $WithdrawDataListItemQualityNameFromJson(json: JsonMap): WithdrawDataListItemQualityName {
   return readRecord(new WithdrawDataListItemQualityName(), withdrawDataListItemQualityNameFields, json);
@@ -165,11 +157,10 @@ export function $WithdrawDataListItemQualityNameToJson(entity: WithdrawDataListI
   return writeRecord(entity, withdrawDataListItemQualityNameFields);
 }
 
-export const withdrawDataListItemRarityNameFields = table(
-  'WithdrawDataListItemRarityName',
+export const withdrawDataListItemRarityNameFields = table('WithdrawDataListItemRarityName', () => [
   text('zh-CN'),
   text('en-US'),
-);
+]);
 
 export function $WithdrawDataListItemRarityNameFromJson(json: JsonMap): WithdrawDataListItemRarityName {
   return readRecord(new WithdrawDataListItemRarityName(), withdrawDataListItemRarityNameFields, json);
@@ -179,11 +170,10 @@ export function $WithdrawDataListItemRarityNameToJson(entity: WithdrawDataListIt
   return writeRecord(entity, withdrawDataListItemRarityNameFields);
 }
 
-export const withdrawDataListItemExteriorNameFields = table(
-  'WithdrawDataListItemExteriorName',
+export const withdrawDataListItemExteriorNameFields = table('WithdrawDataListItemExteriorName', () => [
   text('zh-CN'),
   text('en-US'),
-);
+]);
 
 export function $WithdrawDataListItemExteriorNameFromJson(json: JsonMap): WithdrawDataListItemExteriorName {
   return readRecord(new WithdrawDataListItemExteriorName(), withdrawDataListItemExteriorNameFields, json);
@@ -193,12 +183,11 @@ export function $WithdrawDataListItemExteriorNameToJson(entity: WithdrawDataList
   return writeRecord(entity, withdrawDataListItemExteriorNameFields);
 }
 
-export const withdrawDataFailedFields = table(
-  'WithdrawDataFailed',
+export const withdrawDataFailedFields = table('WithdrawDataFailed', () => [
   text('failed_reason'),
   text('inventory_id'),
   record('item', 'WithdrawDataFailedItem'),
-);
+]);
 
 export function $WithdrawDataFailedFromJson(json: JsonMap): WithdrawDataFailed {
   return readRecord(new WithdrawDataFailed(), withdrawDataFailedFields, json);
@@ -208,8 +197,7 @@ export function $WithdrawDataFailedToJson(entity: WithdrawDataFailed): JsonMap {
   return writeRecord(entity, withdrawDataFailedFields);
 }
 
-export const withdrawDataFailedItemFields = table(
-  'WithdrawDataFailedItem',
+export const withdrawDataFailedItemFields = table('WithdrawDataFailedItem', () => [
   text('appid'),
   text('item_id'),
   record('name', 'WithdrawDataFailedItemName'),
@@ -226,7 +214,7 @@ export const withdrawDataFailedItemFields = table(
   text('exchange_money'),
   text('buy_max_price'),
   text('type'),
-);
+]);
 
 export function $WithdrawDataFailedItemFromJson(json: JsonMap): WithdrawDataFailedItem {
   return readRecord(new WithdrawDataFailedItem(), withdrawDataFailedItemFields, json);
@@ -236,7 +224,10 @@ export function $WithdrawDataFailedItemToJson(entity: WithdrawDataFailedItem): J
   return writeRecord(entity, withdrawDataFailedItemFields);
 }
 
-export const withdrawDataFailedItemNameFields = table('WithdrawDataFailedItemName', text('zh-CN'), text('en-US'));
+export const withdrawDataFailedItemNameFields = table('WithdrawDataFailedItemName', () => [
+  text('zh-CN'),
+  text('en-US'),
+]);
 
 export function $WithdrawDataFailedItemNameFromJson(json: JsonMap): WithdrawDataFailedItemName {
   return readRecord(new WithdrawDataFailedItemName(), withdrawDataFailedItemNameFields, json);
@@ -246,11 +237,10 @@ export function $WithdrawDataFailedItemNameToJson(entity: WithdrawDataFailedItem
   return writeRecord(entity, withdrawDataFailedItemNameFields);
 }
 
-export const withdrawDataFailedItemQualityNameFields = table(
-  'WithdrawDataFailedItemQualityName',
+export const withdrawDataFailedItemQualityNameFields = table('WithdrawDataFailedItemQualityName', () => [
   text('zh-CN'),
   text('en-US'),
-);
+]);
 
 export function $WithdrawDataFailedItemQualityNameFromJson(json: JsonMap): WithdrawDataFailedItemQualityName {
   return readRecord(new WithdrawDataFailedItemQualityName(), withdrawDataFailedItemQualityNameFields, json);
@@ -260,11 +250,10 @@ export function $WithdrawDataFailedItemQualityNameToJson(entity: WithdrawDataFai
   return writeRecord(entity, withdrawDataFailedItemQualityNameFields);
 }
 
-export const withdrawDataFailedItemRarityNameFields = table(
-  'WithdrawDataFailedItemRarityName',
+export const withdrawDataFailedItemRarityNameFields = table('WithdrawDataFailedItemRarityName', () => [
   text('zh-CN'),
   text('en-US'),
-);
+]);
 
 export function $WithdrawDataFailedItemRarityNameFromJson(json: JsonMap): WithdrawDataFailedItemRarityName {
   return readRecord(new WithdrawDataFailedItemRarityName(), withdrawDataFailedItemRarityNameFields, json);
@@ -274,11 +263,10 @@ export function $WithdrawDataFailedItemRarityNameToJson(entity: WithdrawDataFail
   return writeRecord(entity, withdrawDataFailedItemRarityNameFields);
 }
 
-export const withdrawDataFailedItemExteriorNameFields = table(
-  'WithdrawDataFailedItemExteriorName',
+export const withdrawDataFailedItemExteriorNameFields = table('WithdrawDataFailedItemExteriorName', () => [
   text('zh-CN'),
   text('en-US'),
-);
+]);
 
 export function $WithdrawDataFailedItemExteriorNameFromJson(json: JsonMap): WithdrawDataFailedItemExteriorName {
   return readRecord(new WithdrawDataFailedItemExteriorName(), withdrawDataFailedItemExteriorNameFields, json);

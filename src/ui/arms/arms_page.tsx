@@ -11,7 +11,7 @@ import { HomeVM, menuDestination } from '../../view_model/home_vm';
 import { ViewState } from '../../view_model/view_state_model';
 import { useAppModels } from '../main/providers';
 import { tabListBottomInset } from '../main/tab_layout';
-import { HomeItemsGrid } from './home_items';
+import { HomeItemsGrid, HomeItemsSkeleton } from './home_items';
 import { MenuBlock } from './menu_block';
 import './arms.css';
 
@@ -60,6 +60,7 @@ export function ArmsPage() {
         onLoadMore={loadMore}
         canLoadMore={!vm.noMore}
         onRetry={refresh}
+        loading={<HomeItemsSkeleton count={10} />}
         header={menuShown ? <MenuBlock entries={vm.menu?.list ?? []} onTap={tapMenu} /> : null}
         bottomInset={tabListBottomInset}
         style={{ '--background': '#000' } as CSSProperties}

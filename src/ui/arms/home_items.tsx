@@ -54,3 +54,20 @@ export function HomeItemsGrid<T>({ items, nameOf, imageOf, keyOf, onTap, firstEl
     </div>
   );
 }
+
+/**
+ * The grid's cells before the first page arrives: the cell backgrounds alone, so the grid shows its shape at once
+ * and the pictures then fill cells that are already in place.
+ */
+export function HomeItemsSkeleton({ count }: { count: number }) {
+  const background = `url(${assetUrl('assets/images/icon_home_item_bg_image.png')})`;
+  return (
+    <div className="home-items-grid" role="progressbar" aria-label="loading">
+      {Array.from({ length: count }, (_, index) => (
+        <div key={index} className="home-items-skeleton">
+          <div className="home-items" style={{ backgroundImage: background }} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -45,8 +45,11 @@ export function cssColor(text: string | null | undefined): string | undefined {
   return color === undefined ? undefined : argbToCss(color);
 }
 
+/** An item's name, picture and rarity colour, as the case contents and the opening statistics send them. */
+export type ItemFace = Pick<BoxDetailList, 'name' | 'color' | 'imageUrl'>;
+
 /** A cell of a case's contents: the item on the tile picture with its rarity along the left, its name below. */
-export function ItemCell({ item }: { item: BoxDetailList }) {
+export function ItemCell({ item }: { item: ItemFace }) {
   return (
     <div className="case-item">
       <div className="case-item-tile" style={{ backgroundImage: `url(${assetUrl('assets/images/box_bg_image.png')})` }}>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ion_icon';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { useModel } from '../../common/use_model';

@@ -64,7 +64,7 @@ describe('toasts', () => {
 });
 
 describe('bottom sheets', () => {
-  it('hands the content its close, which removes the sheet', () => {
+  it('hands the content its close, which removes the sheet', async () => {
     let close = () => {};
     render(<OverlayHost state={state} />);
     act(() => {
@@ -73,6 +73,8 @@ describe('bottom sheets', () => {
         return 'picker';
       }, 300);
     });
+    // The sheet's module loads with the first sheet.
+    await act(() => vi.dynamicImportSettled());
     expect(state.sheets).toHaveLength(1);
     act(() => close());
     expect(state.sheets).toHaveLength(0);

@@ -31,7 +31,8 @@ export function SkinNavBar({ currentIndex, items, onTap }: SkinNavBarProps) {
             onClick={() => onTap(index)}
           >
             <TabIcon name={item.icon} selected={selected} color={color} />
-            <span className="skin-nav-title" style={{ color }}>
+            {/* Named for the browser's element timing, so that the first screen's start-up can be measured. */}
+            <span className="skin-nav-title" style={{ color }} {...{ elementtiming: 'tab-label' }}>
               {item.title}
             </span>
           </button>

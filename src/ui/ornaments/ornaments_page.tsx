@@ -5,7 +5,7 @@ import { useProviderWidget } from '../../common/provider_widget';
 import { appNavigator } from '../../config/navigation';
 import { S } from '../../generated/l10n';
 import { JewelryVM } from '../../view_model/jewelry_vm';
-import { HomeItemsGrid } from '../arms/home_items';
+import { HomeItemsGrid, HomeItemsSkeleton } from '../arms/home_items';
 import '../arms/arms.css';
 
 /** The skin wiki: a two-column grid of the catalogue's skins with pull-to-refresh and load-more. */
@@ -24,6 +24,7 @@ export default function OrnamentsPage() {
         onLoadMore={() => (vm.noMore ? Promise.resolve() : vm.fetchSkinList())}
         canLoadMore={!vm.noMore}
         onRetry={refresh}
+        loading={<HomeItemsSkeleton count={10} />}
         className="ornaments-page"
         bottomInset="calc(var(--ion-safe-area-bottom, 0px) + 20px)"
         style={{ '--background': '#000' } as CSSProperties}

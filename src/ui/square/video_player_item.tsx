@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ion_icon';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { selectFieldLanguage } from '../../utils/language';

@@ -2,7 +2,7 @@
  * The field tables of the records: each lists a record's JSON keys in declaration order with each member's kind and,
  * for nested records and lists, the element's record type name. The generic reader and writer that follow the tables
  * are in `json_record_io.ts`. This module imports nothing, so that the tables can be built while the record modules
- * and the converter, which need one another, are still loading.
+ * and the converter, which need one another, are still loading; their fields are built on first use.
  */
 
 /** A decoded JSON object. */
@@ -55,8 +55,16 @@ export const list = (key: string, type: string): Field => field(key, 'list', typ
 /** A list without empty elements: anything that does not convert leaves an empty list. */
 export const listNotNull = (key: string, type: string): Field => field(key, 'listNotNull', type);
 
-export function table(name: string, ...fields: Field[]): FieldTable {
-  return { name, fields };
+/** A record's table; its fields are built when first read, so that loading the record modules builds none. */
+export function table(name: string, fields: () => Field[]): FieldTable {
+  let built: readonly Field[] | undefined;
+  return {
+    name,
+    get fields() {
+      built ??= fields();
+      return built;
+    },
+  };
 }
 
 /** Whether the value is a decoded JSON object (a plain object, not a list, number object or record). */
