@@ -78,6 +78,12 @@ export const DEMO = {
   tradeUrl: 'https://steamcommunity.com/tradeoffer/new/?partner=52079950&token=Vx9kQ2mP',
 };
 
+/** The demo user's backpack: several hundred items in every state. */
+const INVENTORY_SIZE = 360;
+
+/** A second account with an empty backpack and no trade offers, to sign in after the demo user. */
+export const SECOND = { userId: '10087', mobile: '13900139000', password: 'Velmora123' };
+
 /** The first offer id handed out: above 2^53, so a client that rounds numbers loses it. */
 const FIRST_OFFER_ID = 9007199254740993n;
 
@@ -108,6 +114,8 @@ export class StandInState {
   steamWebSignedIn = true;
   withdrawFailIds = new Set<string>();
   bigInventory = 0;
+  /** Seconds a withdrawal's trade offer stays pending before it counts as accepted. */
+  offerLifetime = 10 * 60;
   /** How many entries the menu shows, besides the one the app hides; null for the seeded menu. */
   menuSize: number | null = null;
   /** The messages with which the next case openings are refused, one each, in order. */
@@ -239,6 +247,15 @@ export class StandInState {
       level: 3,
     });
     this.seedInventory(DEMO.userId);
+    this.createAccount({
+      id: SECOND.userId,
+      nickname: 'Velmora 第二账号',
+      avatar: 'Second',
+      mobile: SECOND.mobile,
+      mobileCode: '86',
+      password: SECOND.password,
+      createTime: 1735689600,
+    });
     this.seedRooms();
     this.articles = seedArticles();
     for (const a of this.articles) this.articleLikes.set(a.id, { likes: new Set(), unlikes: new Set() });
@@ -262,16 +279,17 @@ export class StandInState {
       11: [3, '取回中'],
       20: [5, '已锁定'],
     };
-    for (let i = 0; i < 36; i++) {
+    // Every block of 36 repeats the same states, so each page of 30 meets several of them.
+    for (let i = 0; i < INVENTORY_SIZE; i++) {
       const spec = this.dropFrom(CASES[i % CASES.length], rng);
-      const [statusCode, statusText] = blocked[i] ?? [0, '可取回'];
+      const [statusCode, statusText] = blocked[i % 36] ?? [0, '可取回'];
       entries.push({
         id: String(7200001 + i),
         spec,
         statusCode,
         statusText,
-        approveStatus: i === 15 ? 1 : 0,
-        createTime: now - (36 - i) * 3600,
+        approveStatus: i % 36 === 15 ? 1 : 0,
+        createTime: now - (INVENTORY_SIZE - i) * 3600,
         withdrawFailure: i === 5 || i === 9 ? 'Steam 交易暂不可用，请稍后再试' : null,
       });
     }

@@ -19,7 +19,7 @@ async function withdraw(ids: string[]): Promise<Withdrawal> {
 }
 
 async function inventoryIds(): Promise<string[]> {
-  const fields = { appid: '730', type: '0', page: '1', limit: '100', price_sort: '', scene: 'inventory' };
+  const fields = { appid: '730', type: '0', page: '1', limit: '400', price_sort: '', scene: 'inventory' };
   const data = (await call(standIn, 'GET', '/v1/inventory/list', fields, key)).body.data as { list: { id: string }[] };
   return data.list.map((e) => e.id);
 }

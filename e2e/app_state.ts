@@ -48,11 +48,12 @@ export async function storedUser(page: Page): Promise<Record<string, unknown> | 
   return (await fileStore(page)).kUser as Record<string, unknown> | undefined;
 }
 
-/** Signs the demo account in by phone on the login page shown; gives its auth key once the user is stored. */
-export async function signInFromLoginPage(page: Page): Promise<string> {
+/** Signs an account (the demo one unless told) in by phone on the login page shown; gives its auth key once the
+ * user is stored. */
+export async function signInFromLoginPage(page: Page, account = demo): Promise<string> {
   await expect(page).toHaveURL(/\/login$/);
-  await page.locator('input[name="account"]').fill(demo.phone);
-  await page.locator('input[name="password"]').fill(demo.password);
+  await page.locator('input[name="account"]').fill(account.phone);
+  await page.locator('input[name="password"]').fill(account.password);
   await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
   await page.getByRole('checkbox', { name: '确认已满18周岁' }).click();
   const answer = page.waitForResponse((r) => r.url().includes('/api/sso/user/login'));

@@ -11,6 +11,9 @@ export const demo = {
   steamId: '76561198012345678',
 };
 
+/** The stand-in's second account, with nothing in its backpack. */
+export const second = { ...demo, phone: '13900139000' };
+
 /**
  * Fresh service state with no faults, and a device that agreed to the terms at its first start. The agreement is
  * written only once a tab, so that a test can still clear it and reload.

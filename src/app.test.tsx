@@ -5,9 +5,11 @@ import { SkinApp } from './app';
 import { appNavigator } from './config/navigation';
 import { NavigatorManager } from './config/navigator_manager';
 import { StorageManager } from './config/storage_manager';
+import { TrackData } from './model/track_entity';
 import { memoryFileStore } from './platform/local_storage_memory';
 import { memoryTextStore } from './platform/preferences_memory';
 import { LocaleModel } from './view_model/locale_model';
+import { ChangeNotifier } from './utils/change_notifier';
 import { LogoutEvent, eventBus } from './utils/event_bus';
 import { gotoLogin } from './utils/goto_login';
 import { ThemeModel } from './view_model/theme_model';
@@ -27,7 +29,14 @@ async function startApp() {
   });
   const locale = new LocaleModel();
   await locale.loadTexts([]);
-  const user = { clearUser: vi.fn(), tracker: vi.fn(async () => {}), fetchUserProfile: vi.fn(async () => {}) };
+  // A notifier with nothing tracked, as the tracking panel over the main page listens to the user.
+  const user = Object.assign(new ChangeNotifier(), {
+    clearUser: vi.fn(),
+    tracker: vi.fn(async () => {}),
+    fetchUserProfile: vi.fn(async () => {}),
+    showTrackDot: false,
+    trackData: new TrackData(),
+  });
   render(
     <StrictMode>
       <SkinApp models={{ theme: new ThemeModel(), locale, user: user as unknown as UserModel }} />

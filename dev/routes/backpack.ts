@@ -11,7 +11,6 @@ import { page } from './catalogue.ts';
 
 /** The backpack: inventory pages, withdrawals that can partly fail, history, and the offer tracker. */
 const BOT = { name: 'Velmora Bot 07', steamId: '76561199187654321', createTime: 1546300800 };
-const OFFER_LIFETIME = 10 * 60;
 
 function bigInventoryEntries(state: StandInState, count: number): InventoryEntry[] {
   const rng = seededRng(2026);
@@ -157,7 +156,7 @@ export function backpackRoutes(app: FastifyInstance, ctx: StandInContext): void 
         inventoryId: sent.map((e) => e.id).join(','),
         specs,
         createTime: ctx.state.seconds(),
-        lifetime: OFFER_LIFETIME,
+        lifetime: ctx.state.offerLifetime,
       });
       ctx.state.inventories.set(
         user.id,

@@ -164,6 +164,13 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
       }
       state.menuSize = size as number | null;
     }
+    if (input.offerLifetime !== undefined) {
+      const seconds = input.offerLifetime;
+      if (!Number.isInteger(seconds) || (seconds as number) < 1 || (seconds as number) > 86_400) {
+        return reply.code(400).send({ ok: false, error: 'offerLifetime is a count of seconds in 1..86400' });
+      }
+      state.offerLifetime = seconds as number;
+    }
     if (input.refuseOpens !== undefined) {
       if (!Array.isArray(input.refuseOpens) || !input.refuseOpens.every((m) => typeof m === 'string' && m !== '')) {
         return reply.code(400).send({ ok: false, error: 'refuseOpens is a list of messages' });
@@ -197,6 +204,7 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
     withdrawFailIds: [...ctx.state.withdrawFailIds],
     bigInventory: ctx.state.bigInventory,
     menuSize: ctx.state.menuSize,
+    offerLifetime: ctx.state.offerLifetime,
     refuseOpens: [...ctx.state.openRefusals],
   });
 

@@ -182,6 +182,49 @@ Object.assign(pictures, {
   'icon_bad_select_image.png': { width: 15, height: 15, body: upsideDown(filled) },
 });
 
+// The backpack's controls: the select-all box empty and ticked, the price-sort arrow (turned for descending), and
+// the selection panel's fold arrows.
+const box = '<rect x="1" y="1" width="16" height="16" rx="3" fill="none" stroke="#c3c3e2" stroke-width="1.4"/>';
+Object.assign(pictures, {
+  'ic_backpack_check.png': { width: 18, height: 18, body: box },
+  'ic_back_pack_check_choose.png': {
+    width: 18,
+    height: 18,
+    body:
+      '<rect x="0.5" y="0.5" width="17" height="17" rx="3" fill="#3262ff"/>' +
+      '<path d="M4.5 9.2 L7.6 12.2 L13.5 6" fill="none" stroke="#ffffff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  'ic_backpack_sort.png': {
+    width: 8,
+    height: 14,
+    body: '<path d="M4 1 L7.5 6 L0.5 6 Z" fill="#ffffff"/><path d="M4 13 L7.5 8 L0.5 8 Z" fill="#ffffff" opacity="0.35"/>',
+  },
+  'ic_backpack_back.png': {
+    width: 12,
+    height: 12,
+    body: '<path d="M2 4 L6 8 L10 4" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  'ic_backpack_open.png': {
+    width: 12,
+    height: 12,
+    body: '<path d="M2 8 L6 4 L10 8" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+});
+
+// The tracking panel's pull handle (a tab with the trade mark) and the cards' chevron.
+const steamHandle = svg(
+  42,
+  70,
+  '<path d="M42 0 L14 0 C6 0 0 6 0 14 L0 56 C0 64 6 70 14 70 L42 70 Z" fill="#3262ff"/>' +
+    '<circle cx="21" cy="35" r="11" fill="none" stroke="#ffffff" stroke-width="2.4"/>' +
+    '<circle cx="24" cy="32" r="4" fill="#ffffff"/><path d="M11 40 L19 37" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>',
+);
+const nextMark = svg(
+  8,
+  14,
+  '<path d="M1.5 1.5 L6.5 7 L1.5 12.5" fill="none" stroke="#848493" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+);
+
 const selectedMark = svg(
   20,
   20,
@@ -198,4 +241,6 @@ for (const [name, p] of Object.entries(pictures)) {
     .toFile(join(out, name));
 }
 await writeFile(join(out, 'ic_selected.svg'), selectedMark + '\n');
+await writeFile(join(out, 'steam.svg'), steamHandle + '\n');
+await writeFile(join(out, 'ic_next.svg'), nextMark + '\n');
 console.log(`pictures written to ${out}`);

@@ -3,7 +3,6 @@ import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent 
 import { Route, useLocation, type Location } from 'react-router-dom';
 import { JexMain } from '../ui/main/jex_main';
 import { PageErrorBoundary } from '../ui/main/page_error_boundary';
-import type { PlaceholderPageProps } from '../ui/main/placeholder_page';
 import { argsOf, tokenOf } from './navigation';
 import { fadeRoutes, type RouteArgs, type RouteName } from './route_args';
 import { fadeRouteClass, routeTransition } from './route_transition';
@@ -41,17 +40,6 @@ interface RouteEntry<P> {
 interface AnyRouteEntry {
   page: ComponentType<never>;
   read(map: ArgMap): object;
-}
-
-const placeholderModule = () => import('../ui/main/placeholder_page');
-
-/** A page of a later part of the app: it shows the route name and what it was given. */
-function placeholder(name: RouteName, read: (map: ArgMap) => Record<string, unknown> = () => ({})) {
-  const page = lazy(placeholderModule);
-  return {
-    page,
-    read: (map: ArgMap): PlaceholderPageProps => ({ routeName: name, values: read(map) }),
-  } satisfies RouteEntry<PlaceholderPageProps>;
 }
 
 const idAndTitle = (map: ArgMap) => ({ id: int(map, 'id'), title: text(map, 'title') });
@@ -108,7 +96,7 @@ export const routeTable = {
     read: (m) => ({ detail: object<NonNullable<RouteArgs['/prize_win_record']>['detail']>(m, 'detail') }),
   },
   '/prize_pool': { page: lazy(() => import('../ui/roll/prize_pool')), read: (m) => ({ roomId: text(m, 'roomId') }) },
-  '/backpack_running_water': placeholder('/backpack_running_water'),
+  '/backpack_running_water': { page: lazy(() => import('../ui/backpack/backpack_running_water')), read: () => ({}) },
   '/web_activity': { page: lazy(() => import('../common/web/web_acrtivity_page')), read: urlAndTitle },
 } satisfies { [N in RouteName]: AnyRouteEntry };
 

@@ -63,6 +63,20 @@ describe('the request and answer log', () => {
     expect(log).toContain(`token=${MASK}&time=1","nickname":"n"`);
   });
 
+  it.each([
+    ['GET', '/v1/steam/tracker', { ids: '9007199254740993' }],
+    ['POST', '/v1/steam/withdraw', { inventory_ids: '7200001' }],
+  ] as const)('prints no trade offer of a %s %s', async (method, path, fields) => {
+    const offer = {
+      id: '9007199254740993',
+      offer: { label: { button: { url: 'https://s/offer?id=9007199254740993' } } },
+    };
+    const { client, lines } = loggedClient(jsonAnswer({ status: 200, data: { list: [offer] } }));
+    if (method === 'GET') await client.get(path, fields);
+    else await client.post(path, fields);
+    expect(lines.join('\n')).not.toContain('9007199254740993');
+  });
+
   it('keeps every line within the width and prints nothing when disabled', async () => {
     const { client, lines } = loggedClient(jsonAnswer({ status: 200, data: { text: 'x'.repeat(1000) } }));
     await client.get('/v1/article/detail', { id: 'y'.repeat(500) });

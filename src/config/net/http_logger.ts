@@ -7,6 +7,9 @@ import { debugOutputOn } from '../../utils/debug_output';
 
 export const LOG_WIDTH = 200;
 
+/** Answers that list the user's trade offers: their ids and addresses are everywhere in them, so none is printed. */
+const tradeOfferAnswers = ['/v1/steam/tracker', '/v1/steam/withdraw'];
+
 /**
  * Prints requests, answers and failures to the debug output while that is on (or as `enabled` says). Every secret
  * value is masked; it runs before the auth key, user agent and language are added, so those never reach it anyway.
@@ -51,7 +54,8 @@ export class HttpLogger implements Interceptor {
     if (!this.on) return response;
     const lines = ['╔ Response ╣', `${response.status} ${response.statusText} ${maskText(response.config.url ?? '')}`];
     lines.push('── Headers', ...table(maskHeaders({ ...response.headers })));
-    lines.push('── Body', ...bodyLines(response.data, false));
+    const offers = tradeOfferAnswers.some((path) => (response.config.url ?? '').includes(path));
+    lines.push('── Body', ...(offers ? ['  (trade offers, not printed)'] : bodyLines(response.data, false)));
     lines.push('╚');
     this.emit(lines);
     return response;

@@ -11,6 +11,8 @@ export const SECRET_NAMES: readonly string[] = [
   'steam_trade_url',
   'x-auth-key',
   'auth_key',
+  // The tracker's query: the ids of the user's pending trade offers.
+  'ids',
 ];
 
 export const MASK = '******';

@@ -2,8 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../../config/storage_manager';
+import { TrackData } from '../../model/track_entity';
 import { memoryFileStore } from '../../platform/local_storage_memory';
 import { memoryTextStore } from '../../platform/preferences_memory';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { swallow } from '../../utils/error_zone';
 import { EventHideBar, LogoutEvent, TabChangeEvent, eventBus } from '../../utils/event_bus';
 import { LocaleModel } from '../../view_model/locale_model';
@@ -23,7 +25,10 @@ afterEach(() => {
 
 function fakeUser() {
   const calls: string[] = [];
-  const user = {
+  // A notifier with nothing tracked, as the tracking panel over the main page listens to the user.
+  const user = Object.assign(new ChangeNotifier(), {
+    showTrackDot: false,
+    trackData: new TrackData(),
     clearUser: vi.fn(() => void calls.push('clearUser')),
     tracker: vi.fn(async () => void calls.push('tracker')),
     // Signed out, the profile request is refused; nothing of that may reach the page.
@@ -31,7 +36,7 @@ function fakeUser() {
       calls.push('fetchUserProfile');
       throw new Error('refused');
     }),
-  };
+  });
   return { user, calls };
 }
 

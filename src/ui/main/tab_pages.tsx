@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { S } from '../../generated/l10n';
 import { ArmsPage } from '../arms/arms_page';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 import type { TabIconName } from './tab_icons';
 
 export interface TabPage {
@@ -26,7 +25,7 @@ function lazyTab(load: () => Promise<{ default: ComponentType }>): ComponentType
 export const tabPages: readonly TabPage[] = [
   { icon: 'arms', label: () => S.current.arms, page: ArmsPage },
   { icon: 'activity', label: () => S.current.activity, page: lazyTab(() => import('../activity/activity_page')) },
-  { icon: 'backpack', label: () => S.current.backpack, page: () => <TabPlaceholderPage title={S.current.backpack} /> },
+  { icon: 'backpack', label: () => S.current.backpack, page: lazyTab(() => import('../backpack/backpack_page')) },
   { icon: 'square', label: () => S.current.square, page: lazyTab(() => import('../square/square_page')) },
   { icon: 'mine', label: () => S.current.mine, page: lazyTab(() => import('../person/person_page')) },
 ];

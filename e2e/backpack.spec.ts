@@ -1,0 +1,200 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, signInFromLoginPage } from './app_state';
+import { pullDown, scrollToEnd } from './app_steps';
+import { freshStandInAndAgreedDevice as prepare, second, standIn } from './stand_in';
+
+const tab = (page: Page) => page.locator('[data-tab="2"]');
+const cells = (page: Page) => tab(page).locator('.backpack-cell');
+const content = (page: Page) => tab(page).locator('ion-content');
+const panel = (page: Page) => tab(page).getByTestId('take-body');
+const selectedCells = (page: Page) => tab(page).locator('.backpack-cell:has([data-testid="selected-mark"])');
+const freeCells = (page: Page) => tab(page).locator('.backpack-cell:not(:has([data-testid="asset-cover"]))');
+
+async function switches(page: Page, values: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post(`${standIn}/site/switches`, { data: values })).ok()).toBe(true);
+}
+
+/** The API requests the stand-in received whose address contains `path`, oldest first. */
+async function received(page: Page, path: string): Promise<URLSearchParams[]> {
+  const answer = await page.request.get(`${standIn}/site/requests?path=${encodeURIComponent(path)}&limit=200`);
+  const { requests } = (await answer.json()) as { requests: { url: string }[] };
+  return requests.map((r) => new URL(r.url, standIn).searchParams);
+}
+
+/** The prices of the cells drawn, top to bottom. */
+async function prices(page: Page): Promise<number[]> {
+  return (await cells(page).locator('img[src*="icon_coin"] + span').allTextContents()).map(Number);
+}
+
+async function openBackpack(page: Page): Promise<void> {
+  await page.getByRole('tab').nth(2).click();
+  await expect(cells(page).first()).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await prepare(page);
+  // The seeded deposit offer would start the tracker at once; these journeys start it themselves.
+  await switches(page, { clearOffers: true });
+  await signIn(page);
+  // The tracker starts with the app, so the app starts again with the user signed in.
+  await page.goto('/');
+});
+
+test('the tab loads 30 items, pages on, flips the sort, and never selects what cannot be taken', async ({ page }) => {
+  await openBackpack(page);
+  expect((await received(page, '/v1/inventory/list')).map((q) => [q.get('page'), q.get('price_sort')])).toEqual([
+    ['1', 'asc'],
+  ]);
+  const ascending = await prices(page);
+  expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+
+  await scrollToEnd(content(page));
+  await expect
+    .poll(async () => (await received(page, '/v1/inventory/list')).map((q) => q.get('page')))
+    .toEqual(['1', '2']);
+
+  await tab(page).getByTestId('price-sort').click();
+  await expect.poll(async () => (await received(page, '/v1/inventory/list')).at(-1)?.get('price_sort')).toBe('desc');
+  await expect(tab(page).locator('[data-sort="desc"]')).toBeVisible();
+  await expect.poll(async () => (await prices(page))[0]).toBeGreaterThan(ascending.at(-1)!);
+  const descending = await prices(page);
+  expect(descending).toEqual([...descending].sort((a, b) => b - a));
+
+  // Covered cells in a state that cannot be withdrawn stay unselected, on a tap and on select-all.
+  const blocked = tab(page).locator('.backpack-cell', {
+    has: page.locator('[data-testid="asset-cover"]', { hasText: /冷却中|取回中|已锁定|等待匹配/ }),
+  });
+  await content(page).evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+  await expect(blocked.first()).toBeVisible();
+  await blocked.first().click();
+  await expect(selectedCells(page)).toHaveCount(0);
+  await expect(panel(page)).toHaveAttribute('data-open', 'false');
+
+  await tab(page).getByTestId('select-all').click();
+  await expect(panel(page)).toHaveAttribute('data-open', 'true');
+  await expect(blocked.locator('[data-testid="selected-mark"]')).toHaveCount(0);
+  await expect(tab(page).locator('[data-ticked="true"]')).toBeVisible();
+  // The header counts the free items of the 30 loaded; the cells with a state cover are never among them.
+  const covered = tab(page).locator('.backpack-cell:has([data-testid="asset-cover"]) [data-testid="selected-mark"]');
+  await expect(covered).toHaveCount(0);
+});
+
+test('a withdrawal with one failed item lists it, reloads the list and leaves nothing selected', async ({ page }) => {
+  await openBackpack(page);
+  const first = freeCells(page).nth(0);
+  const other = freeCells(page).nth(1);
+  const failingId = (await other.getAttribute('data-item-id'))!;
+  await switches(page, { withdrawFailIds: [failingId] });
+  await first.click();
+  await other.click();
+  await expect(selectedCells(page)).toHaveCount(2);
+  await expect(panel(page)).toContainText('选择了 2 个饰品');
+  const before = (await received(page, '/v1/inventory/list')).length;
+
+  await panel(page).getByRole('button', { name: '取回 2 个饰品' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('1 件饰品遇到问题');
+  await expect(dialog.getByTestId('failed-item')).toHaveCount(1);
+  await expect.poll(async () => (await received(page, '/v1/inventory/list')).length).toBe(before + 1);
+  expect((await received(page, '/v1/inventory/list')).at(-1)?.get('page')).toBe('1');
+  await expect(selectedCells(page)).toHaveCount(0);
+  await expect(panel(page)).toHaveAttribute('data-open', 'false');
+  // Nobody restarts tracking after a partial failure.
+  await page.waitForTimeout(3500);
+  expect(await received(page, '/v1/steam/tracker')).toHaveLength(1);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+/** Withdraws the first free item, which the stand-in sends in one trade offer. */
+async function withdrawOne(page: Page): Promise<void> {
+  await openBackpack(page);
+  await freeCells(page).first().click();
+  await panel(page).getByRole('button', { name: '取回 1 个饰品' }).click();
+  await expect(panel(page)).toHaveAttribute('data-open', 'false');
+}
+
+test('after a full success the tracker polls, the panel shows the offer, and the polls stop when it clears', async ({
+  page,
+}) => {
+  test.setTimeout(50_000);
+  // The first poll at start found nothing pending.
+  await expect.poll(async () => (await received(page, '/v1/steam/tracker')).length).toBe(1);
+  await withdrawOne(page);
+  const withdrawnAt = Date.now();
+  const tag = page.getByTestId('track-tag');
+  await expect(tag).toBeVisible({ timeout: 6000 });
+  expect(Date.now() - withdrawnAt).toBeGreaterThan(2500);
+  expect((await received(page, '/v1/steam/tracker')).at(-1)?.get('ids')).toBe('');
+
+  // It opens by itself once, then by a tap on the handle and by a drag.
+  const row = page.getByTestId('track-row');
+  await expect(row).toHaveAttribute('data-status', 'open');
+  await expect(page.getByTestId('track-card')).toHaveCount(1);
+  await expect(page.getByTestId('track-card')).toContainText('取回');
+  await tag.click();
+  await expect(row).toHaveAttribute('data-status', 'closed');
+  await tag.click();
+  await expect(row).toHaveAttribute('data-status', 'open');
+  await tag.click();
+  await expect(row).toHaveAttribute('data-status', 'closed');
+  const box = (await tag.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let x = box.x + 10; x > 60; x -= 30) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await expect(row).toHaveAttribute('data-status', 'open');
+
+  // The next poll asks for the listed offer; once the stand-in clears it, the answer is empty and polling ends.
+  await expect.poll(async () => (await received(page, '/v1/steam/tracker')).length, { timeout: 7000 }).toBe(3);
+  expect((await received(page, '/v1/steam/tracker')).at(-1)?.get('ids')).toMatch(/^\d+$/);
+  await switches(page, { clearOffers: true });
+  await expect(tag).toHaveCount(0, { timeout: 7000 });
+  const stopped = (await received(page, '/v1/steam/tracker')).length;
+  await page.waitForTimeout(11_000);
+  expect(await received(page, '/v1/steam/tracker')).toHaveLength(stopped);
+});
+
+test('a sign-out stops the tracker, and the next user sees none of the offers', async ({ page }) => {
+  test.setTimeout(45_000);
+  await withdrawOne(page);
+  await expect(page.getByTestId('track-tag')).toBeVisible({ timeout: 6000 });
+  // The service revokes the key: the next request is refused and the app signs the user out.
+  expect((await page.request.post(`${standIn}/site/revoke`, { data: { userId: '10086' } })).ok()).toBe(true);
+  await pullDown(page, content(page));
+  await expect(tab(page).getByText('登录后体验更多功能')).toBeVisible();
+  await expect(page.getByTestId('track-tag')).toHaveCount(0);
+  const atSignOut = (await received(page, '/v1/steam/tracker')).length;
+  await page.waitForTimeout(11_000);
+  expect(await received(page, '/v1/steam/tracker')).toHaveLength(atSignOut);
+
+  await tab(page).getByRole('button', { name: '登录' }).click();
+  await signInFromLoginPage(page, second);
+  await expect(tab(page).getByText('暂无数据')).toBeVisible();
+  await expect(page.getByTestId('track-tag')).toHaveCount(0);
+  await expect(page.getByTestId('track-card')).toHaveCount(0);
+});
+
+test('the history pages its movements, shows their pictures, and its cover goes with the page', async ({ page }) => {
+  await openBackpack(page);
+  await tab(page).getByRole('button', { name: '背包流水' }).click();
+  const rows = page.getByTestId('history-row');
+  await expect(rows).toHaveCount(20);
+  await expect(rows.first()).toContainText('开箱获得');
+  await scrollToEnd(page.locator('ion-content', { has: rows.first() }));
+  await expect(rows).toHaveCount(24);
+  expect((await received(page, '/v1/inventory/history')).map((q) => q.get('page'))).toEqual(['1', '2']);
+
+  await rows.first().click();
+  const cover = page.getByTestId('history-cover');
+  await expect(cover.locator('img')).toHaveCount(1);
+  await cover.click();
+  await expect(cover).toHaveCount(0);
+  await rows.nth(1).click();
+  await expect(cover).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(cover).toHaveCount(0);
+  await expect(cells(page).first()).toBeVisible();
+});

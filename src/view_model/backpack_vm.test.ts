@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InventoryData, InventoryDataList } from '../model/inventory_entity';
+import { WithdrawData } from '../model/withdraw_entity';
+import { Repository } from '../service/repository';
+import { eventBus, EventHideBar, type AppEvent } from '../utils/event_bus';
+import { BackpackVM, canTapItem } from './backpack_vm';
+
+vi.mock('../service/repository', () => ({ Repository: { fetchInventoryList: vi.fn(), withdraw: vi.fn() } }));
+const fetchList = vi.mocked(Repository.fetchInventoryList);
+const withdraw = vi.mocked(Repository.withdraw);
+
+function item(id: string, code = 0, approveStatus = 0): InventoryDataList {
+  return InventoryDataList.fromJson({ id, status: { code, text: '' }, approve_status: approveStatus });
+}
+
+function page(list: InventoryDataList[], pageNumber = 1, limit = 30): InventoryData {
+  return Object.assign(new InventoryData(), { list, page: pageNumber, limit });
+}
+
+const items = (count: number, from = 1) => Array.from({ length: count }, (_, i) => item(String(from + i)));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const ids = (list: readonly InventoryDataList[]) => list.map((entry) => entry.id);
+
+let models: BackpackVM[] = [];
+async function started(first: InventoryData) {
+  const user = { hasUser: true, reTrack: vi.fn() };
+  fetchList.mockResolvedValueOnce(first);
+  const vm = new BackpackVM(user);
+  models.push(vm);
+  vm.init();
+  await settle();
+  return { vm, user };
+}
+
+afterEach(() => {
+  for (const vm of models) vm.dispose();
+  models = [];
+  vi.resetAllMocks();
+});
+
+describe('BackpackVM loads', () => {
+  it('asks "asc" first with no sort chosen, pages by the answer, and stops at a short page', async () => {
+    const { vm } = await started(page(items(30), 1));
+    expect(fetchList.mock.calls).toEqual([[1, 'asc']]);
+    expect(vm.sort).toBe('');
+    expect(vm.page).toBe(2);
+    fetchList.mockResolvedValueOnce(page(items(4, 31), 2));
+    await vm.fetchInventoryList(vm.sort);
+    expect(fetchList.mock.calls[1]).toEqual([2, '']);
+    expect(vm.items).toHaveLength(34);
+    expect(vm.noMore).toBe(true);
+  });
+});
+
+describe('BackpackVM selection', () => {
+  const free = item('free');
+  const listed = item('listed', 1);
+  const cooling = item('cooling', 2);
+  const waiting = item('waiting', 0, 1);
+
+  it.each([
+    [free, true],
+    [listed, true],
+    [cooling, false],
+    [item('sending', 3), false],
+    [item('locked', 5), false],
+    [waiting, false],
+  ])('a tap may select %o: %s', (entry, tappable) => expect(canTapItem(entry)).toBe(tappable));
+
+  it('select-all takes only free items a tap could select, and a tap on the ticked box empties it', async () => {
+    const events: AppEvent[] = [];
+    const subscription = eventBus.on((event) => events.push(event));
+    const { vm } = await started(page([free, listed, cooling, waiting], 1));
+    vm.selectedAll(false);
+    expect(ids(vm.selected)).toEqual(['free']);
+    expect(vm.isSelectedAll).toBe(true);
+    vm.tapItem(listed);
+    expect(vm.isSelectedAll).toBe(false);
+    vm.selectedAll(true);
+    expect(vm.selected).toEqual([]);
+    expect(ids(vm.previousSelected)).toEqual(['free', 'listed']);
+    vm.showBar();
+    await settle();
+    subscription.cancel();
+    expect(events.filter((e) => e instanceof EventHideBar).map((e) => (e as EventHideBar).hide)).toEqual([true, false]);
+  });
+});
+
+describe('BackpackVM withdrawal', () => {
+  it('lists what failed, keeps tracking as it was, and reloads even while a load runs', async () => {
+    const { vm, user } = await started(page(items(30), 1));
+    vm.tapItem(vm.items[0]);
+    vm.tapItem(vm.items[1]);
+    let answerPage: (data: InventoryData) => void = () => {};
+    fetchList.mockReturnValueOnce(new Promise((resolve) => (answerPage = resolve)));
+    void vm.fetchInventoryList('');
+    const failedItem = { inventory_id: '1', item: { name: { 'zh-CN': '失败', 'en-US': 'failed' } } };
+    withdraw.mockResolvedValueOnce(WithdrawData.fromJson({ list: [], failed: [failedItem] }));
+    fetchList.mockResolvedValueOnce(page(items(3, 100), 1));
+    const done = vm.withdrawSelection();
+    await settle();
+    answerPage(page(items(30, 31), 2));
+    const failed = await done;
+    expect(withdraw).toHaveBeenCalledWith('1,2');
+    expect(failed.map((entry) => entry.inventoryId)).toEqual(['1']);
+    expect(user.reTrack).not.toHaveBeenCalled();
+    expect(fetchList.mock.calls.at(-1)).toEqual([1, '']);
+    expect(vm.selected).toEqual([]);
+    expect(vm.failed).toEqual([]);
+    expect(ids(vm.items)).toEqual(['100', '101', '102']);
+  });
+
+  it('restarts tracking and clears the tick when nothing failed; a failed request restarts nothing', async () => {
+    const { vm, user } = await started(page(items(2), 1));
+    vm.selectedAll(false);
+    withdraw.mockResolvedValueOnce(WithdrawData.fromJson({ list: [], failed: [] }));
+    fetchList.mockResolvedValue(page(items(2), 1));
+    expect(await vm.withdrawSelection()).toEqual([]);
+    expect(user.reTrack).toHaveBeenCalledTimes(1);
+    expect(vm.isSelectedAll).toBe(false);
+    vm.tapItem(vm.items[0]);
+    withdraw.mockRejectedValueOnce(new Error('offline'));
+    await vm.withdrawSelection();
+    expect(user.reTrack).toHaveBeenCalledTimes(1);
+    expect(vm.selected).toEqual([]);
+  });
+});
