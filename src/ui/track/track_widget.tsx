@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { assetUrl } from '../../common/argb';
 import { registerTrackManager } from '../../view_model/track_manager';
 import { useUserModel } from '../main/providers';
 import { PanelController } from './panel_controller';
-import { TrackPage } from './track_page';
 import './track.css';
 
 registerTrackManager();
+
+// The offer cards load with the first pending offer; most starts have none.
+const TrackPage = lazy(() => import('./track_page').then((module) => ({ default: module.TrackPage })));
 
 /** The strip of the handle that shows at the right edge while the panel is closed. */
 const handleWidth = 42;
@@ -119,7 +121,9 @@ export function TrackWidget({ children }: { children: ReactNode }) {
             draggable={false}
           />
           <div className="track-panel" style={{ width }}>
-            <TrackPage offers={user.trackData.list ?? []} width={width} />
+            <Suspense fallback={null}>
+              <TrackPage offers={user.trackData.list ?? []} width={width} />
+            </Suspense>
           </div>
         </div>
       )}
