@@ -6,6 +6,7 @@ const durationMs = 500;
 const stiffness = 500;
 const damping = 2 * Math.sqrt(stiffness);
 const tolerance = 0.001;
+const maxStep = 1 / 60;
 
 type Frame = (step: (now: number) => void) => number;
 
@@ -66,11 +67,17 @@ export class PanelController {
     let speed = velocity;
     let last: number | null = null;
     const step = (now: number) => {
-      const dt = last === null ? 1 / 60 : Math.min(0.05, (now - last) / 1000);
+      const elapsed = last === null ? maxStep : Math.min(0.05, (now - last) / 1000);
       last = now;
-      const force = -stiffness * (this.value - target) - damping * speed;
-      speed += force * dt;
-      this.value = Math.min(1, Math.max(0, this.value + speed * dt));
+      // The spring moves in steps of at most 1/60 s: from about 37 ms on (a slow device's frames) each step would
+      // overshoot further than the last, and the panel would swing between open and closed for ever.
+      const count = Math.ceil(elapsed / maxStep);
+      const dt = elapsed / count;
+      for (let i = 0; i < count; i++) {
+        const force = -stiffness * (this.value - target) - damping * speed;
+        speed += force * dt;
+        this.value = Math.min(1, Math.max(0, this.value + speed * dt));
+      }
       if (Math.abs(this.value - target) < tolerance && Math.abs(speed) < 0.05) this.finish(target);
       else this.frame = this.requestFrame(step);
       this.onChange();
