@@ -2,7 +2,7 @@ import { TrackData } from '../model/track_entity';
 
 /**
  * What the signed-in user model needs of the trade-offer tracker. The tracker lives in the backpack area and
- * registers itself here, so this layer never imports it.
+ * registers its loader here, so this layer never imports it.
  */
 export interface Tracker {
   /** One poll now; ends when that poll has been handled and never fails. */
@@ -17,7 +17,7 @@ export interface Tracker {
   readonly isTracking: boolean;
 }
 
-/** Stands in while no tracker has registered: nothing to poll, nothing pending. */
+/** Stands in until the tracker has loaded: nothing polled yet, so nothing pending and nothing to stop. */
 class IdleTracker implements Tracker {
   readonly trackData = new TrackData();
   readonly isTracking = false;
@@ -26,17 +26,31 @@ class IdleTracker implements Tracker {
   stopTrack(): void {}
 }
 
-let makeTracker: (() => Tracker) | null = null;
+const idle = new IdleTracker();
+let load: (() => Promise<Tracker>) | null = null;
+let loading: Promise<Tracker> | null = null;
 let instance: Tracker | null = null;
 
-/** Called once by the tracker's module; the instance itself is made at its first use. */
-export function registerTracker(factory: () => Tracker): void {
-  makeTracker = factory;
+/** Called once at start-up; the tracker loads, and its instance is made, at its first use. */
+export function registerTracker(loader: () => Promise<Tracker>): void {
+  load = loader;
+  loading = null;
   instance = null;
 }
 
-/** The tracker's single instance, made on first use. */
+/** The tracker's single instance once it has loaded, the idle stand-in before. */
 export function trackerInstance(): Tracker {
-  instance ??= makeTracker ? makeTracker() : new IdleTracker();
-  return instance;
+  return instance ?? idle;
+}
+
+/** The tracker's single instance, loaded on first use; a failed load is tried again at the next use. */
+export function loadTracker(): Promise<Tracker> {
+  loading ??= (load ? load() : Promise.resolve(idle)).then(
+    (tracker) => (instance = tracker),
+    (failure: unknown) => {
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
 }

@@ -1,7 +1,7 @@
 import { TrackData } from '../model/track_entity';
 import { Repository } from '../service/repository';
 import { printFailureType } from './service_failure';
-import { registerTracker, type Tracker } from './track_bridge';
+import type { Tracker } from './track_bridge';
 import { UserModel } from './user_model';
 
 /** Polls while offers are pending, every this long after an answer that listed some. */
@@ -117,9 +117,4 @@ export class TrackManager implements Tracker {
       void this.startTrack();
     }, delayMs);
   }
-}
-
-/** The bridge makes the single instance on first use. */
-export function registerTrackManager(): void {
-  registerTracker(() => new TrackManager());
 }

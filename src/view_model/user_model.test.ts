@@ -8,7 +8,7 @@ import type { FileStore } from '../platform/local_storage';
 import type { TextStore } from '../platform/preferences';
 import { Repository } from '../service/repository';
 import { eventBus, LogoutEvent, type AppEvent } from '../utils/event_bus';
-import { registerTracker, type Tracker } from './track_bridge';
+import { loadTracker, registerTracker, type Tracker } from './track_bridge';
 import { kUser, kUserSteam, UserModel } from './user_model';
 
 vi.mock('../service/repository', () => ({
@@ -99,7 +99,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   repository.fetchBanTool.mockResolvedValue({ aut: false });
   tracker = new FakeTracker();
-  registerTracker(() => tracker);
+  registerTracker(async () => tracker);
   events.length = 0;
   subscription = eventBus.on((event) => events.push(event));
   StorageManager.isReview = undefined;
@@ -336,6 +336,7 @@ describe('clearUser', () => {
     await openStores();
     const model = new UserModel();
     await model.saveUser(user({ id: '1', auth_key: 'k' }));
+    await model.tracker();
     const notes = counting(model);
     model.clearUser();
     expect([model.hasUser, currentAuthKey(), notes.count()]).toEqual([false, '', 1]);
@@ -379,16 +380,39 @@ describe('the tracker bridge', () => {
   it('reTrack restarts whether or not a user is held', async () => {
     await openStores();
     new UserModel().reTrack();
-    expect(tracker.restartTrack).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(tracker.restartTrack).toHaveBeenCalledOnce());
   });
 
-  it('hands out the tracker result as it is at the moment of reading', async () => {
+  it('loads the tracker again at the next use after a failed load', async () => {
+    await openStores();
+    const load = vi.fn<() => Promise<Tracker>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(tracker);
+    registerTracker(load);
+    const model = new UserModel();
+    model.reTrack();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    model.reTrack();
+    await vi.waitFor(() => expect(tracker.restartTrack).toHaveBeenCalledOnce());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts no poll when the user signs out while the tracker loads', async () => {
     await openStores();
     const model = new UserModel();
+    await model.saveUser(user({ id: '1', auth_key: 'k' }));
+    const started = model.tracker();
+    model.clearUser();
+    await started;
+    expect(tracker.startTrack).not.toHaveBeenCalled();
+  });
+
+  it('hands out the tracker result as it is at the moment of reading, and nothing pending before it loads', async () => {
+    await openStores();
+    const model = new UserModel();
+    tracker.isTracking = true;
     expect(model.showTrackDot).toBe(false);
+    await loadTracker();
     const answer = new TrackData();
     tracker.trackData = answer;
-    tracker.isTracking = true;
     expect([model.trackData, model.showTrackDot]).toEqual([answer, true]);
   });
 

@@ -5,7 +5,7 @@ import { credentialStore } from '../platform/credential_store';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { eventBus, LogoutEvent } from '../utils/event_bus';
 import type { TrackData } from '../model/track_entity';
-import { trackerInstance } from './track_bridge';
+import { loadTracker, trackerInstance } from './track_bridge';
 import { debugPrint } from '../utils/debug_output';
 
 /** The service client is loaded on first use, so that it stays out of the first screen's bundle. */
@@ -181,11 +181,16 @@ export class UserModel extends ChangeNotifier {
 
   /** Starts tracking when a user is held; the poll runs on its own. */
   async tracker(): Promise<void> {
-    if (this.hasUser) void trackerInstance().startTrack();
+    if (!this.hasUser) return;
+    const tracker = await loadTracker();
+    // A sign-out while the tracker loaded leaves nobody to track.
+    if (this.hasUser) void tracker.startTrack();
   }
 
   reTrack(): void {
-    trackerInstance().restartTrack();
+    void loadTracker()
+      .then((tracker) => tracker.restartTrack())
+      .catch((failure: unknown) => logFailure('loading the tracker', failure));
   }
 
   get trackData(): TrackData {

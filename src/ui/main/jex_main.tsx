@@ -1,15 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StorageManager } from '../../config/storage_manager';
 import { StatusBarUtils } from '../../platform/status_bar';
 import { swallow } from '../../utils/error_zone';
 import { EventHideBar, TabChangeEvent, eventBus } from '../../utils/event_bus';
 import { TrackWidget } from '../track/track_widget';
-import { AggrementDialog } from './AggremetDialog';
 import { useAppModels, useLocaleModel } from './providers';
 import { SkinNavBar } from './skin_nav_bar';
 import { tabPages } from './tab_pages';
 
 export const kIsAgree = 'isAgree';
+
+// The agreement shows after the first frame, and only until the device has agreed once.
+const AggrementDialog = lazy(() => import('./AggremetDialog').then((module) => ({ default: module.AggrementDialog })));
 
 /**
  * The main page: five tab pages switched only by the tab bar. A tab page is built when first shown and then
@@ -83,7 +85,11 @@ export function JexMain() {
         </div>
         {!hideBar && <SkinNavBar currentIndex={currentIndex} items={items} onTap={select} />}
       </div>
-      {agreementShown && <AggrementDialog onAgree={agree} />}
+      {agreementShown && (
+        <Suspense fallback={null}>
+          <AggrementDialog onAgree={agree} />
+        </Suspense>
+      )}
     </TrackWidget>
   );
 }
