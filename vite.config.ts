@@ -2,6 +2,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 
 // The web build's app version is the package's own, however the build is started.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -22,6 +24,19 @@ const lateIonicElements = [
   '@ionic/core/components/ion-tab-button.js',
   '@ionic/core/components/ion-tabs.js',
 ];
+
+// Ionic's outlet loads its page transitions itself when it first needs one, but the package's index re-exports them,
+// which would bring them with the first screen. Marked free of side effects, they stay out of it unless imported: the
+// app loads the iOS slide, as "ionic-ios-transition", after the first screen. Their files are named by content hash
+// and so are found through the index.
+function ionicTransitionModule(name: string): string {
+  const index = createRequire(import.meta.url).resolve('@ionic/core/components');
+  const found = new RegExp(`export\\{${name}\\}from"\\./(p-[\\w-]+\\.js)"`).exec(readFileSync(index, 'utf8'));
+  if (!found) throw new Error(`@ionic/core no longer exports ${name} from a module of its own`);
+  return join(dirname(index), found[1]);
+}
+const iosTransitionModule = ionicTransitionModule('iosTransitionAnimation');
+const lazyIonicModules = new Set([iosTransitionModule, ionicTransitionModule('mdTransitionAnimation')]);
 
 function lateIonic(): Plugin {
   return {
@@ -54,6 +69,7 @@ const proxy = {
 
 export default defineConfig({
   plugins: [react(), lateIonic()],
+  resolve: { alias: { 'ionic-ios-transition': iosTransitionModule } },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   define: {
@@ -63,7 +79,7 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
+        moduleSideEffects: (id: string) => !ionicComponentModule.test(id) && !lazyIonicModules.has(id),
         // Ionic's React package makes some wrappers (the nav among them) through these without marking them pure.
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },

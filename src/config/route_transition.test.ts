@@ -1,6 +1,6 @@
 import type { Animation } from '@ionic/react';
-import { describe, expect, it } from 'vitest';
-import { fadeRouteClass, routeTransition } from './route_transition';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { fadeRouteClass, loadSlide, routeTransition } from './route_transition';
 
 function pageElement(fade: boolean): HTMLElement {
   const el = document.createElement('div');
@@ -20,16 +20,23 @@ function opacityChanges(animation: Animation, el: HTMLElement): [unknown, unknow
   return [...mine, ...animation.childAnimations.flatMap((child) => opacityChanges(child, el))];
 }
 
-function transition(direction: 'forward' | 'back', enteringFade: boolean, leavingFade: boolean) {
+function transition(
+  direction: 'forward' | 'back',
+  enteringFade: boolean,
+  leavingFade: boolean,
+  build: typeof routeTransition = routeTransition,
+) {
   const navEl = document.createElement('ion-router-outlet');
   const enteringEl = pageElement(enteringFade);
   const leavingEl = pageElement(leavingFade);
   navEl.append(leavingEl, enteringEl);
-  const animation = routeTransition(navEl, { direction, enteringEl, leavingEl, mode: 'ios' } as never);
+  const animation = build(navEl, { direction, enteringEl, leavingEl, mode: 'ios' } as never);
   return { animation, entering: opacityChanges(animation, enteringEl), leaving: opacityChanges(animation, leavingEl) };
 }
 
 describe('route transitions', () => {
+  beforeAll(loadSlide);
+
   it('a fade page fades in over 500 ms and out over 300 ms, the page below staying as it is', () => {
     const push = transition('forward', true, false);
     expect(push.animation.getDuration()).toBe(500);
@@ -58,5 +65,19 @@ describe('route transitions', () => {
     expect(push.entering).toEqual([]);
     expect(push.leaving).toEqual([]);
     expect(push.animation.childAnimations.length).toBeGreaterThan(0);
+  });
+});
+
+describe('route transitions before the slide has loaded', () => {
+  it('pages fade as fade pages do, and the first transition loads the slide', async () => {
+    vi.resetModules();
+    const fresh = await import('./route_transition');
+    const push = transition('forward', false, false, fresh.routeTransition);
+    expect(push.animation.getDuration()).toBe(500);
+    expect(push.entering).toEqual([[0, 1]]);
+    const pop = transition('back', false, false, fresh.routeTransition);
+    expect(pop.animation.getDuration()).toBe(300);
+    expect(pop.leaving).toEqual([[1, 0]]);
+    await vi.waitFor(() => expect(transition('forward', false, false, fresh.routeTransition).entering).toEqual([]));
   });
 });

@@ -1,12 +1,13 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route, useLocation, type Location } from 'react-router-dom';
 import { JexMain } from '../ui/main/jex_main';
 import { PageErrorBoundary } from '../ui/main/page_error_boundary';
 import { argsOf, tokenOf } from './navigation';
 import { fadeRoutes, type RouteArgs, type RouteName } from './route_args';
-import { fadeRouteClass, routeTransition } from './route_transition';
+import { fadeRouteClass, loadSlide, routeTransition } from './route_transition';
 import type { SteamPageType } from './steam_page_type';
+import { whenIdle } from '../utils/when_idle';
 
 /*
  * The route table. Every page is built by name with the arguments it reads; each page sits in the IonPage
@@ -151,6 +152,10 @@ function RoutePage() {
 
 /** The navigator: one sliding stack of pages with swipe back. */
 export function AppRoutes() {
+  // Nothing on the first screen slides: the slide loads once the start has gone idle.
+  useEffect(() => {
+    void whenIdle().then(loadSlide);
+  }, []);
   return (
     <IonRouterOutlet animation={routeTransition}>
       {routeNames.map((name) => (

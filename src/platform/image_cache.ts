@@ -1,4 +1,5 @@
 import { debugPrint } from '../utils/debug_output';
+import { whenIdle } from '../utils/when_idle';
 
 /** The network-image disk cache. Screens reach it only through this interface and issue no SQL. */
 export interface ImageCache {
@@ -24,13 +25,6 @@ export function imageCache(): ImageCache {
     return openDiskImageCache();
   });
   return instance;
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
-  });
 }
 
 /** Passes addresses through until the real cache has opened; if it can't open, keeps passing them through. */
