@@ -1,10 +1,17 @@
 /*
  * The backpack with 10,000 items, scrolled from top to bottom by touch flings in chromium at 4x CPU slowdown with
  * `--disable-gpu`, the app built for production. Counts the animation-frame intervals over 33.4 ms (two frames
- * missed at 60 Hz; target 0) and reports the JS heap after the scroll. The control, in the same run, is the same
- * page left still for 20 s: the frames that the machine misses with nothing to do.
+ * missed at 60 Hz; target 0) and reports the JS heap after the scroll. Two controls run in the same browser:
+ *   - bench/backpack_scroll/control.html, the same grid windowed by hand (plain cards, no framework, no pictures)
+ *     and flung the same way: what windowing costs on this machine at least;
+ *   - the app's page left still for 20 s: the frames the machine misses with nothing to do.
  *
  *   node bench/backpack_scroll.ts
+ *
+ * Each fling is a brisk 600 px upward swipe of 160 ms whose touch events carry their own times, so its speed is the
+ * swipe's and not how fast the page answers; the next swipe waits until the fling has come to rest. Everything is tapped, never
+ * clicked: a phone has no mouse pointer to hover over the moving cells. Frame times have 0.1 ms resolution, so
+ * intervals are compared at that resolution.
  *
  * It builds the app into a temporary folder, starts the stand-in in process with `bigInventory` 10,000, serves
  * the build with `vite preview` (which forwards "/api" to the stand-in) and signs the demo user in on the login
@@ -12,7 +19,7 @@
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
@@ -51,13 +58,18 @@ async function stopFrames(page: Page): Promise<{ slow: number; frames: number; l
   return page.evaluate((limit) => {
     const w = window as unknown as { benchFrames: number[]; benchOn: boolean };
     w.benchOn = false;
-    const gaps = w.benchFrames.slice(1).map((t, i) => t - w.benchFrames[i]);
+    const gaps = w.benchFrames.slice(1).map((t, i) => Math.round((t - w.benchFrames[i]) * 10) / 10);
     return { slow: gaps.filter((g) => g > limit).length, frames: w.benchFrames.length, longest: Math.max(0, ...gaps) };
   }, slowFrameMs);
 }
 
+interface ScrollState {
+  top: number;
+  max: number;
+}
+
 /** The scroll position of the backpack's list and how far it can go. */
-async function scrollState(page: Page): Promise<{ top: number; max: number }> {
+async function backpackScroll(page: Page): Promise<ScrollState> {
   return page.evaluate(async () => {
     const content = document.querySelector('[data-tab="2"] ion-content') as HTMLElement & {
       getScrollElement(): Promise<HTMLElement>;
@@ -67,23 +79,45 @@ async function scrollState(page: Page): Promise<{ top: number; max: number }> {
   });
 }
 
+async function controlScroll(page: Page): Promise<ScrollState> {
+  return page.evaluate(() => {
+    const scroller = document.getElementById('scroller')!;
+    return { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight };
+  });
+}
+
 /** Flings upwards with a finger until the end of the list; gives the number of flings. */
-async function flingToEnd(cdp: CDPSession, page: Page): Promise<number> {
+async function flingToEnd(
+  cdp: CDPSession,
+  page: Page,
+  position: (page: Page) => Promise<ScrollState>,
+): Promise<number> {
   let flings = 0;
   for (;;) {
-    const { top, max } = await scrollState(page);
+    const { top, max } = await position(page);
     if (top >= max - 1) return flings;
     if (process.env.VELMORA_BENCH_TRACE) step(`fling ${flings}: ${top} of ${max}`);
-    // A quick upward swipe of 600 px in a few frames, which the browser carries on as a fling.
+    const started = Date.now() / 1000;
+    let event = 0;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        timestamp: started + 0.032 * event++,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+      });
     await touch('touchStart', 760);
     for (let y = 640; y >= 160; y -= 120) await touch('touchMove', y);
     await touch('touchEnd', 160);
     flings++;
-    if (flings > 3000) throw new Error('the list did not reach its end');
-    // The fling goes on after the finger has left; the next one starts once it has settled.
-    await page.waitForTimeout(600);
+    if (flings > 5000) throw new Error('the list did not reach its end');
+    // The next swipe waits until this fling has come to rest: a swipe into a running fling would speed it up.
+    let last = -1;
+    for (;;) {
+      await page.waitForTimeout(150);
+      const now = (await position(page)).top;
+      if (now === last) break;
+      last = now;
+    }
   }
 }
 
@@ -121,12 +155,12 @@ try {
   await page.goto('/login');
   await page.locator('input[name="account"]').fill('13800138000');
   await page.locator('input[name="password"]').fill('Velmora123');
-  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
-  await page.getByRole('checkbox', { name: '确认已满18周岁' }).click();
-  await page.locator('.login-submit').click();
+  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).tap();
+  await page.getByRole('checkbox', { name: '确认已满18周岁' }).tap();
+  await page.locator('.login-submit').tap();
   await page.waitForURL((url) => !url.pathname.startsWith('/login'));
   step('opening the backpack');
-  await page.getByRole('tab').nth(2).click();
+  await page.getByRole('tab').nth(2).tap();
   await page.locator('[data-tab="2"] .backpack-cell').first().waitFor();
   await page.waitForFunction(
     (count) =>
@@ -142,12 +176,11 @@ try {
 
   const started = Date.now();
   await startFrames(page);
-  const flings = await flingToEnd(cdp, page);
+  const flings = await flingToEnd(cdp, page, backpackScroll);
   const scroll = await stopFrames(page);
   const scrollMs = Date.now() - started;
 
-  const flung = `backpack: ${items} items, ${flings} flings in ${scrollMs} ms`;
-  console.log(`${flung}; scroll: ${scroll.slow} of ${scroll.frames - 1} frame intervals over ${slowFrameMs} ms`);
+  step(`scroll: ${scroll.slow} of ${scroll.frames - 1} frame intervals over ${slowFrameMs} ms, ${flings} flings`);
 
   await startFrames(page);
   await page.waitForTimeout(controlMs);
@@ -157,13 +190,25 @@ try {
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
   const cells = await page.locator('[data-tab="2"] .backpack-cell').count();
 
-  console.log(`backpack: ${items} items, ${cells} cells in the page at the end, ${flings} flings in ${scrollMs} ms`);
-  console.log(
-    `scroll:  ${scroll.slow} of ${scroll.frames - 1} frame intervals over ${slowFrameMs} ms (longest ${scroll.longest.toFixed(1)} ms)`,
-  );
-  console.log(
-    `control: ${still.slow} of ${still.frames - 1} frame intervals over ${slowFrameMs} ms (longest ${still.longest.toFixed(1)} ms), the page left still`,
-  );
+  step('the windowed-list control');
+  const controlPage = await context.newPage();
+  const controlCdp = await context.newCDPSession(controlPage);
+  const html = readFileSync(join(root, 'bench/backpack_scroll/control.html'), 'utf8');
+  await controlPage.setContent(html.replace('__ITEMS__', String(items)));
+  await controlCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await controlPage.waitForTimeout(1000);
+  await startFrames(controlPage);
+  const controlFlings = await flingToEnd(controlCdp, controlPage, controlScroll);
+  const windowed = await stopFrames(controlPage);
+
+  const line = (name: string, r: { slow: number; frames: number; longest: number }, what: string) =>
+    console.log(
+      `${name} ${r.slow} of ${r.frames - 1} frame intervals over ${slowFrameMs} ms (longest ${r.longest.toFixed(1)} ms), ${what}`,
+    );
+  console.log(`backpack: ${items} items, ${cells} cells in the page at the end`);
+  line('scroll: ', scroll, `the app, ${flings} flings in ${scrollMs} ms`);
+  line('control:', windowed, `the same grid windowed by hand, ${controlFlings} flings`);
+  line('control:', still, 'the app left still');
   console.log(
     `JS heap after the scroll: ${(heap.usedSize / 1e6).toFixed(1)} MB used of ${(heap.totalSize / 1e6).toFixed(1)} MB`,
   );

@@ -31,7 +31,7 @@ describe('the skin-item shape', () => {
     const item = skinItem(req, drop, 'inventory');
     expect(marketName(drop)).toBe(name);
     expect(item.quality).toBe(quality);
-    expect(item.image_url).toMatch(/^http:\/\/127\.0\.0\.1:4173\/site\/img\/skin\.svg\?/);
+    expect(item.image_url).toMatch(/^http:\/\/127\.0\.0\.1:4173\/site\/img\/skin\.png\?/);
   });
 
   it('marks gloves as wearable and prices by wear', () => {

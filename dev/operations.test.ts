@@ -347,24 +347,28 @@ describe('pictures', () => {
       const port = (own.app.server.address() as { port: number }).port;
       const list = await call(own, 'GET', '/v1/article/weapon-list', { page: '1', limit: '1' });
       const address = (list.body.data as { list: { weaponImage: string }[] }).list[0].weaponImage;
-      expect(address.startsWith('http://127.0.0.1:4173/site/img/weapon.svg?')).toBe(true);
+      expect(address.startsWith('http://127.0.0.1:4173/site/img/weapon.png?')).toBe(true);
       const named = new URL(address);
       const picture = await fetchOverSocket(port, `${named.pathname}${named.search}`);
-      expect(picture.type).toContain('image/svg+xml');
-      expect(picture.text).toContain('AK-47');
+      expect(picture.type).toContain('image/png');
+      expect(picture.bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      // The same picture as SVG, which article bodies name directly.
+      const drawn = await fetchOverSocket(port, `${named.pathname.replace(/\.png$/, '.svg')}${named.search}`);
+      expect(drawn.type).toContain('image/svg+xml');
+      expect(drawn.bytes.toString('utf8')).toContain('AK-47');
     } finally {
       await own.app.close();
     }
   });
 });
 
-function fetchOverSocket(port: number, path: string): Promise<{ type: string; text: string }> {
+function fetchOverSocket(port: number, path: string): Promise<{ type: string; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     const request = httpGet({ host: '127.0.0.1', port, path }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
-        resolve({ type: String(response.headers['content-type']), text: Buffer.concat(chunks).toString('utf8') }),
+        resolve({ type: String(response.headers['content-type']), bytes: Buffer.concat(chunks) }),
       );
     });
     request.on('error', reject);

@@ -1,8 +1,10 @@
 import type { FastifyRequest } from 'fastify';
+import sharp from 'sharp';
 
 /**
- * Placeholder pictures drawn here as SVG. Their addresses are absolute and built from the
- * request's own Host, so they resolve through the preview proxy as well as directly.
+ * Placeholder pictures drawn here as SVG and served as PNG, as the real pictures are: an SVG picture costs the
+ * browser a document of its own on the main thread, a PNG decodes off it. Their addresses are absolute and built
+ * from the request's own Host, so they resolve through the preview proxy as well as directly.
  */
 export type PictureKind = 'weapon' | 'skin' | 'case' | 'avatar' | 'article' | 'activity' | 'menu' | 'bot';
 
@@ -29,7 +31,7 @@ export function originOf(req: FastifyRequest): string {
 /** The address of a placeholder picture with a label and an accent colour ("#RRGGBB"). */
 export function pictureUrl(req: FastifyRequest, kind: PictureKind, label: string, color = '#4B69FF'): string {
   const query = new URLSearchParams({ label, color });
-  return `${originOf(req)}/site/img/${kind}.svg?${query.toString()}`;
+  return `${originOf(req)}/site/img/${kind}.png?${query.toString()}`;
 }
 
 function escapeXml(text: string): string {
@@ -63,4 +65,22 @@ export function drawPicture(kind: PictureKind, label: string, color: string): st
     `<text x="${w / 2}" y="${h - 18}" text-anchor="middle" font-family="sans-serif" font-size="${fontSize}" fill="#ffffff">${text}</text>`,
     `</svg>`,
   ].join('');
+}
+
+const rendered = new Map<string, Promise<Buffer>>();
+const maxRendered = 4000;
+
+/** The picture as PNG, rendered once per kind, label and colour. */
+export function renderPicture(kind: PictureKind, label: string, color: string): Promise<Buffer> {
+  const key = `${kind}\n${label}\n${color}`;
+  let png = rendered.get(key);
+  if (!png) {
+    if (rendered.size >= maxRendered) rendered.clear();
+    png = sharp(Buffer.from(drawPicture(kind, label, color)))
+      .png()
+      .toBuffer();
+    rendered.set(key, png);
+    png.catch(() => rendered.delete(key));
+  }
+  return png;
 }

@@ -23,7 +23,7 @@ async function received(page: Page, path: string): Promise<URLSearchParams[]> {
 
 /** The prices of the cells drawn, top to bottom. */
 async function prices(page: Page): Promise<number[]> {
-  return (await cells(page).locator('img[src*="icon_coin"] + span').allTextContents()).map(Number);
+  return (await cells(page).locator('.asset-price').allTextContents()).map(Number);
 }
 
 async function openBackpack(page: Page): Promise<void> {

@@ -49,7 +49,7 @@ export function backpackRoutes(app: FastifyInstance, ctx: StandInContext): void 
         name: { 'zh-CN': name, 'en-US': name },
         quality_color: '#D2D2D2',
         exterior: wearOf(e.spec.float).code,
-        image_url: `${originOf(req)}/site/img/skin.svg?label=${encodeURIComponent(e.spec.name.split(' | ')[0])}`,
+        image_url: pictureUrl(req, 'skin', e.spec.name.split(' | ')[0]),
         exchange_money: priceOf(e.spec),
       },
       approve_status: 0,

@@ -5,7 +5,7 @@ import { parseFault } from '../faults.ts';
 import { PAGES, plainPage, steamLoginPage, steamTradeOfferPage } from '../fixtures/pages.ts';
 import { MENU_CHOICES } from '../fixtures/activities.ts';
 import { mediaRoutes } from '../media.ts';
-import { drawPicture, isPictureKind, originOf } from '../pictures.ts';
+import { drawPicture, isPictureKind, originOf, renderPicture } from '../pictures.ts';
 import { DEMO } from '../state.ts';
 
 /** Health, test switches, placeholder pictures, the video file and the stand-in's own web pages, under "/site". */
@@ -230,14 +230,14 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
 
   app.get('/site/img/:file', async (req, reply) => {
     const file = (req.params as Record<string, string>).file;
-    const kind = file.replace(/\.svg$/, '');
-    if (!file.endsWith('.svg') || !isPictureKind(kind))
-      return reply.code(404).send({ ok: false, error: 'no such picture' });
+    const [, kind = '', format] = /^(.*)\.(svg|png)$/.exec(file) ?? [];
+    if (!format || !isPictureKind(kind)) return reply.code(404).send({ ok: false, error: 'no such picture' });
     const query = req.query as Record<string, string>;
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', PICTURE_CACHE)
-      .send(drawPicture(kind, query.label ?? kind, query.color ?? '#4B69FF'));
+    const label = query.label ?? kind;
+    const color = query.color ?? '#4B69FF';
+    reply.header('cache-control', PICTURE_CACHE);
+    if (format === 'png') return reply.type('image/png').send(await renderPicture(kind, label, color));
+    return reply.type('image/svg+xml').send(drawPicture(kind, label, color));
   });
 
   mediaRoutes(app);

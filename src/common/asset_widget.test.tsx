@@ -68,7 +68,9 @@ describe('AssetWidget', () => {
   ])('label row with %s keeps the 2-pixel gap before the quality label', (_name, props, row) => {
     render(<AssetWidget {...props} />);
     const children = [...screen.getByTestId('labels').children] as HTMLElement[];
-    expect(children.map((c) => c.dataset.testid ?? (c.style.width === '2px' ? 'gap' : '?'))).toEqual(row);
+    expect(children.map((c) => c.dataset.testid ?? (c.classList.contains('asset-label-gap') ? 'gap' : '?'))).toEqual(
+      row,
+    );
   });
 
   it('hides both labels for "none" and "Normal"', () => {

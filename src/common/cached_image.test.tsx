@@ -55,6 +55,14 @@ describe('CachedImage', () => {
     expect(screen.queryAllByTestId('image-placeholder')).toHaveLength(count);
   });
 
+  it('with no placeholder and eager, asks at once and shows the picture while it loads', async () => {
+    resolve.mockResolvedValue('blob:d');
+    const { container } = render(<CachedImage src="https://p.test/d.png" fit="cover" placeholder={null} eager />);
+    expect(resolve).toHaveBeenCalledWith('https://p.test/d.png');
+    await act(async () => {});
+    expect(container.querySelector('img')!.style.display).toBe('block');
+  });
+
   it.each([
     ['the cache fails', () => resolve.mockRejectedValue(new Error('offline')), false],
     ['the picture fails to load', () => resolve.mockResolvedValue('blob:broken'), true],

@@ -6,6 +6,7 @@ export interface CachedImageProps {
   /** "cover" fills the box; "scale-down" fits the picture inside it and never enlarges it. */
   fit: 'cover' | 'scale-down' | 'fill';
   style?: CSSProperties;
+  className?: string;
   /** Shown while the picture loads and when it fails; a faint fill by default, `null` for none. */
   placeholder?: ReactNode;
   alt?: string;
@@ -27,6 +28,7 @@ export function CachedImage({
   src,
   fit,
   style,
+  className,
   placeholder = defaultPlaceholder,
   alt = '',
   elementTiming,
@@ -66,9 +68,11 @@ export function CachedImage({
 
   const ready = shown !== undefined && shown.src === src && !shown.failed;
   const [loaded, setLoaded] = useState<string>();
-  const visible = ready && loaded === shown.source;
+  // With nothing to take down, a picture shows while it loads and its load costs no render.
+  const waitsForLoad = placeholder !== null;
+  const visible = ready && (!waitsForLoad || loaded === shown.source);
   return (
-    <div ref={box} style={{ overflow: 'hidden', ...style }}>
+    <div ref={box} className={className} style={{ overflow: 'hidden', ...style }}>
       {!visible && placeholder}
       {ready && (
         <img
@@ -76,7 +80,7 @@ export function CachedImage({
           alt={alt}
           {...(elementTiming ? { elementtiming: elementTiming } : {})}
           decoding="async"
-          onLoad={() => setLoaded(shown.source)}
+          onLoad={waitsForLoad ? () => setLoaded(shown.source) : undefined}
           onError={() => setShown({ ...shown, failed: true })}
           style={{ width: '100%', height: '100%', objectFit: fit, display: visible ? 'block' : 'none' }}
         />

@@ -89,6 +89,9 @@ export function BackpackGrid(props: {
     getScrollElement: () => scroller,
     estimateSize: () => stride,
     overscan: 4,
+    // A new row renders in its own task after the scroll event rather than inside it, so its work and the
+    // frame's are not one long frame.
+    useFlushSync: false,
     scrollMargin: margin,
   });
 
