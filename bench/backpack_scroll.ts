@@ -14,7 +14,7 @@
  * intervals are compared at that resolution.
  *
  * It builds the app into a temporary folder, starts the stand-in in process with `bigInventory` 10,000, serves
- * the build with `vite preview` (which forwards "/api" to the stand-in) and signs the demo user in on the login
+ * the build with `vite preview` (which forwards "/api" and "/site" to the stand-in) and signs the demo user in on the login
  * page. Run it alone: other load on the machine costs frames.
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
@@ -129,15 +129,17 @@ await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
 standIn.context.state.bigInventory = items;
 standIn.context.state.offers.clear();
 
+// The project's own proxy, which keeps the app's host on forwarded requests, so the stand-in names its pictures on
+// the app's origin as it does in `make run`; it reads the stand-in's port when the configuration loads.
+process.env.VELMORA_STAND_IN_PORT = String(standInPort);
 step('building');
 await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const proxy = { '/api': `http://127.0.0.1:${standInPort}`, '/site': `http://127.0.0.1:${standInPort}` };
 step('serving');
 const server = await preview({
   root,
   logLevel: 'warn',
   build: { outDir },
-  preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
+  preview: { host: '127.0.0.1', port: appPort, strictPort: true },
 });
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });

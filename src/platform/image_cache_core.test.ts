@@ -3,7 +3,9 @@ import { DiskImageCache, type CacheEntry, type CacheFiles, type CacheIndex } fro
 
 class MemoryIndex implements CacheIndex {
   rows = new Map<string, CacheEntry>();
+  gets = 0;
   async get(url: string) {
+    this.gets++;
     const row = this.rows.get(url);
     return row && { ...row };
   }
@@ -91,6 +93,18 @@ describe('DiskImageCache', () => {
     expect(await t.cache.resolve('a')).toBe('src:f1');
     expect(t.fetched).toEqual(['a']);
     expect(t.index.rows.get('a')).toMatchObject({ file: 'f1', size: 10, lastUsed: 1005, validTill: 11_000 });
+  });
+
+  it('serves a picture shown before in this run without reading the index or the file, while it is fresh', async () => {
+    const t = setUp(100, { a: 10 });
+    await t.cache.resolve('a');
+    const gets = t.index.gets;
+    t.tick(5_000);
+    expect(await t.cache.resolve('a')).toBe('src:f1');
+    expect(t.index.gets).toBe(gets);
+    t.tick(5_000);
+    expect(await t.cache.resolve('a')).toBe('src:f2');
+    expect(t.fetched).toEqual(['a', 'a']);
   });
 
   it('writes a new last use only once it lies a while past the stored one', async () => {
@@ -204,10 +218,14 @@ describe('DiskImageCache', () => {
     expect(t.fetched).toEqual(['a', 'a']);
   });
 
-  it('fails for a picture that cannot be fetched and stores nothing', async () => {
+  it('fails for a picture that cannot be fetched, stores nothing, and asks again only after a minute', async () => {
     const t = setUp(100, {});
     await expect(t.cache.resolve('missing')).rejects.toThrow('404');
     expect(t.index.rows.size).toBe(0);
+    t.tick(59_999);
+    await expect(t.cache.resolve('missing')).rejects.toThrow('refused');
+    expect(t.fetched).toEqual(['missing']);
+    t.tick(1);
     await expect(t.cache.resolve('missing')).rejects.toThrow('404');
     expect(t.fetched).toEqual(['missing', 'missing']);
   });

@@ -52,6 +52,9 @@ export interface DiskImageCacheOptions {
   touchGranularityMs?: number;
 }
 
+/** How long a picture that could not be fetched is not asked for again. */
+const refusalMemoryMs = 60_000;
+
 /**
  * Pictures kept on disk with an index of address, file, size, last use and expiry. The stored total stays
  * under `maxBytes` by dropping the least recently used pictures; a stale picture is fetched again.
@@ -59,8 +62,12 @@ export interface DiskImageCacheOptions {
 export class DiskImageCache implements ImageCache {
   private readonly options: Required<DiskImageCacheOptions>;
   private readonly pending = new Map<string, Promise<string>>();
-  // Sources already made in this run, so a picture shown twice is read once.
-  private readonly shown = new Map<string, string>();
+  // Sources already made in this run with their index rows, so a picture shown again is served without reading the
+  // index or the file: a grid asks for the same few pictures for every cell that scrolls in.
+  private readonly shown = new Map<string, { source: string; entry: CacheEntry }>();
+  // When each picture that could not be fetched failed. A server that refuses our reads refuses every cell that
+  // shows its picture, so for a while those cells go straight to the <img> instead of asking again.
+  private readonly refused = new Map<string, number>();
 
   constructor(options: DiskImageCacheOptions) {
     this.options = {
@@ -73,6 +80,11 @@ export class DiskImageCache implements ImageCache {
   }
 
   resolve(url: string): Promise<string> {
+    const refusedAt = this.refused.get(url);
+    if (refusedAt !== undefined) {
+      if (this.options.now() - refusedAt < refusalMemoryMs) return Promise.reject(new Error('picture refused'));
+      this.refused.delete(url);
+    }
     const running = this.pending.get(url);
     if (running) return running;
     const work = this.lookUp(url).finally(() => this.pending.delete(url));
@@ -81,7 +93,7 @@ export class DiskImageCache implements ImageCache {
   }
 
   async clear(): Promise<void> {
-    for (const source of this.shown.values()) this.options.files.release(source);
+    for (const { source } of this.shown.values()) this.options.files.release(source);
     this.shown.clear();
     await this.options.index.clear();
     await this.options.files.clear();
@@ -90,12 +102,18 @@ export class DiskImageCache implements ImageCache {
   private async lookUp(url: string): Promise<string> {
     const { index, files, now } = this.options;
     const time = now();
+    const held = this.shown.get(url);
+    if (held && held.entry.validTill > time) {
+      this.remember(url, held.source, held.entry);
+      await this.touch(held.entry, time);
+      return held.source;
+    }
     const entry = await index.get(url);
     if (entry && entry.validTill > time) {
-      const source = this.shown.get(url) ?? (await files.read(entry.file));
+      const source = held?.source ?? (await files.read(entry.file));
       if (source !== undefined) {
-        this.remember(url, source);
-        if (time - entry.lastUsed >= this.options.touchGranularityMs) await index.touch(url, time);
+        this.remember(url, source, entry);
+        await this.touch(entry, time);
         return source;
       }
     }
@@ -103,27 +121,41 @@ export class DiskImageCache implements ImageCache {
     return this.store(url, time);
   }
 
+  /** Writes a new last use, once it lies a while past the stored one. */
+  private async touch(entry: CacheEntry, time: number): Promise<void> {
+    if (time - entry.lastUsed < this.options.touchGranularityMs) return;
+    entry.lastUsed = time;
+    await this.options.index.touch(entry.url, time);
+  }
+
   private async store(url: string, time: number): Promise<string> {
     const { index, files, fetchPicture, stalePeriodMs, newFileName } = this.options;
-    const picture = await fetchPicture(url);
+    let picture: Blob;
+    try {
+      picture = await fetchPicture(url);
+    } catch (error) {
+      this.refused.set(url, time);
+      throw error;
+    }
     const file = newFileName();
     await files.write(file, picture);
-    await index.put({ url, file, size: picture.size, lastUsed: time, validTill: time + stalePeriodMs });
+    const entry = { url, file, size: picture.size, lastUsed: time, validTill: time + stalePeriodMs };
+    await index.put(entry);
     const source = await files.sourceFor(file, picture);
-    this.remember(url, source);
+    this.remember(url, source, { ...entry });
     await this.evict(url);
     return source;
   }
 
-  private remember(url: string, source: string): void {
+  private remember(url: string, source: string, entry: CacheEntry): void {
     const previous = this.shown.get(url);
-    if (previous !== undefined && previous !== source) this.options.files.release(previous);
+    if (previous !== undefined && previous.source !== source) this.options.files.release(previous.source);
     this.shown.delete(url);
-    this.shown.set(url, source);
+    this.shown.set(url, { source, entry });
     if (this.shown.size <= this.options.maxShown) return;
-    const [oldestUrl, oldestSource] = this.shown.entries().next().value!;
+    const [oldestUrl, oldest] = this.shown.entries().next().value!;
     this.shown.delete(oldestUrl);
-    this.options.files.release(oldestSource);
+    this.options.files.release(oldest.source);
   }
 
   /** Drops the least recently used pictures until the total fits, sparing the one just stored. */
@@ -145,8 +177,8 @@ export class DiskImageCache implements ImageCache {
     if (entries.length === 0) return;
     await this.options.index.remove(entries.map((e) => e.url));
     for (const entry of entries) {
-      const source = this.shown.get(entry.url);
-      if (source !== undefined) this.options.files.release(source);
+      const held = this.shown.get(entry.url);
+      if (held !== undefined) this.options.files.release(held.source);
       this.shown.delete(entry.url);
       await this.options.files.remove(entry.file).catch(() => undefined);
     }
