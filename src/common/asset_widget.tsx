@@ -48,6 +48,8 @@ function colorOf(text: string): string {
 }
 
 const blue = 0xff0bafff;
+const caseBackground = { backgroundImage: `url(${assetUrl('assets/images/box_bg_image.png')})` };
+const coinBackground = { backgroundImage: `url(${assetUrl('assets/images/icon_coin.png')})` };
 
 /**
  * An item card of the backpack grid. Its fixed styles live in the style sheet: the grid builds cards while it
@@ -62,7 +64,7 @@ export function AssetWidget(props: AssetWidgetProps) {
       className="asset-card"
       style={{ border: `1px solid ${selected ? argbToCss(blue) : 'transparent'}` }}
     >
-      <div className="asset-picture" style={{ backgroundImage: `url(${assetUrl('assets/images/box_bg_image.png')})` }}>
+      <div className="asset-picture" style={caseBackground}>
         {/* While the picture loads, or when it fails, the case background is all there is. */}
         <CachedImage src={props.image} fit="scale-down" placeholder={null} eager className="asset-photo" />
         <div data-testid="labels" className="asset-labels">
@@ -87,7 +89,7 @@ export function AssetWidget(props: AssetWidgetProps) {
       <div className="asset-text">
         <div className="asset-name">{props.itemName}</div>
         <div className="asset-price-row">
-          <span className="asset-coin" style={{ backgroundImage: `url(${assetUrl('assets/images/icon_coin.png')})` }} />
+          <span className="asset-coin" style={coinBackground} />
           <span className="asset-price">{props.price}</span>
         </div>
       </div>
