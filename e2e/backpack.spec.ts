@@ -21,9 +21,12 @@ async function received(page: Page, path: string): Promise<URLSearchParams[]> {
   return requests.map((r) => new URL(r.url, standIn).searchParams);
 }
 
-/** The prices of the cells drawn, top to bottom. */
+/** The prices of the cells drawn, top to bottom: the grid reuses rows, so their order in the page is not the list's. */
 async function prices(page: Page): Promise<number[]> {
-  return (await cells(page).locator('.asset-price').allTextContents()).map(Number);
+  const drawn = await cells(page).evaluateAll((all) =>
+    all.map((cell) => [Number((cell as HTMLElement).dataset.index), cell.querySelector('.asset-price')!.textContent]),
+  );
+  return drawn.sort(([a], [b]) => Number(a) - Number(b)).map(([, price]) => Number(price));
 }
 
 async function openBackpack(page: Page): Promise<void> {

@@ -1,10 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AssetWidget } from '../../common/asset_widget';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { AssetWidgetProps } from '../../common/asset_widget';
 import { StorageManager } from '../../config/storage_manager';
 import type { InventoryDataList } from '../../model/inventory_entity';
 import { selectFieldLanguage } from '../../utils/language';
 import { canTapItem } from '../../view_model/backpack_vm';
+import { RecycledGrid, type GridContents } from './recycled_grid';
 
 const columns = 2;
 const columnGap = 5;
@@ -34,41 +34,27 @@ function useScrollElement(anchor: React.RefObject<HTMLElement | null>): HTMLElem
   return element;
 }
 
-const Cell = memo(function Cell(props: {
-  item: InventoryDataList;
-  selected: boolean;
-  onTap: (item: InventoryDataList) => void;
-}) {
-  const { item, selected, onTap } = props;
+function cardOf(item: InventoryDataList, selected: boolean): AssetWidgetProps {
   const record = item.item;
-  const exteriorName = record?.type === 'wearable' ? 'wearable' : (selectFieldLanguage(record?.exteriorName) ?? '');
-  const tap = () => {
-    if (canTapItem(item)) onTap(item);
+  const code = item.status?.code;
+  return {
+    image: record?.imageUrl ?? '',
+    itemName: selectFieldLanguage(record?.name) ?? '',
+    price: record?.exchangeMoney ?? '',
+    exteriorName: record?.type === 'wearable' ? 'wearable' : (selectFieldLanguage(record?.exteriorName) ?? ''),
+    exterior: record?.exterior ?? '',
+    qualityName: selectFieldLanguage(record?.qualityName) ?? '',
+    qualityColor: record?.qualityColor ?? '',
+    approveStatus: Number(item.approveStatus ?? 0),
+    statusCode: code === null || code === undefined ? undefined : Number(code),
+    statusText: item.status?.text ?? '',
+    selected,
   };
-  return (
-    <div className="backpack-cell" onClick={tap} data-item-id={item.id ?? ''}>
-      <AssetWidget
-        image={record?.imageUrl ?? ''}
-        itemName={selectFieldLanguage(record?.name) ?? ''}
-        price={record?.exchangeMoney ?? ''}
-        exteriorName={exteriorName}
-        exterior={record?.exterior ?? ''}
-        qualityName={selectFieldLanguage(record?.qualityName) ?? ''}
-        qualityColor={record?.qualityColor ?? ''}
-        approveStatus={Number(item.approveStatus ?? 0)}
-        statusCode={
-          item.status?.code === null || item.status?.code === undefined ? undefined : Number(item.status.code)
-        }
-        statusText={item.status?.text ?? ''}
-        selected={selected}
-      />
-    </div>
-  );
-});
+}
 
 /**
- * The backpack's two-column grid. Only the rows near the screen are in the page, so a backpack of thousands of
- * items scrolls as lightly as one of thirty.
+ * The backpack's two-column grid. Only the rows near the screen are in the page, and they are reused as the
+ * list scrolls, so a backpack of thousands of items scrolls as lightly as one of thirty.
  */
 export function BackpackGrid(props: {
   items: readonly InventoryDataList[];
@@ -78,45 +64,33 @@ export function BackpackGrid(props: {
   const { items, isSelected, onTap } = props;
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useScrollElement(anchor);
-  const [margin, setMargin] = useState(0);
-  const rows = Math.ceil(items.length / columns);
-  const stride = rowStride();
-  // The virtualizer hands out fresh measurements on every render, so this component is left unmemoised; its
-  // cells are memoised on their own.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scroller,
-    estimateSize: () => stride,
-    overscan: 4,
-    // A new row renders in its own task after the scroll event rather than inside it, so its work and the
-    // frame's are not one long frame.
-    useFlushSync: false,
-    scrollMargin: margin,
+  const grid = useRef<RecycledGrid<InventoryDataList>>(undefined);
+
+  // Every render brings the rows on screen up to date: new items, a new selection, another language.
+  useLayoutEffect(() => {
+    const contents: GridContents<InventoryDataList> = {
+      items,
+      stride: rowStride(),
+      card: (item) => cardOf(item, isSelected(item)),
+      id: (item) => item.id ?? '',
+    };
+    if (grid.current) grid.current.update(contents);
+    else if (anchor.current && scroller) grid.current = new RecycledGrid(anchor.current, scroller, contents);
   });
 
-  useLayoutEffect(() => {
-    if (anchor.current) setMargin(anchor.current.offsetTop);
-  }, [scroller]);
-
-  return (
-    <div ref={anchor} className="backpack-grid" style={{ height: rows * stride }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          className="backpack-row"
-          style={{ height: stride - rowGap, transform: `translateY(${row.start - margin}px)` }}
-        >
-          {items.slice(row.index * columns, row.index * columns + columns).map((item, column) => (
-            <Cell
-              key={`${row.index * columns + column}-${item.id ?? ''}`}
-              item={item}
-              selected={isSelected(item)}
-              onTap={onTap}
-            />
-          ))}
-        </div>
-      ))}
-    </div>
+  useLayoutEffect(
+    () => () => {
+      grid.current?.dispose();
+      grid.current = undefined;
+    },
+    [scroller],
   );
+
+  const tap = (event: React.MouseEvent) => {
+    const cell = (event.target as HTMLElement).closest<HTMLElement>('.backpack-cell');
+    const item = cell ? items[Number(cell.dataset.index)] : undefined;
+    if (item && canTapItem(item)) onTap(item);
+  };
+
+  return <div ref={anchor} className="backpack-grid" onClick={tap} />;
 }

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../platform/image_cache', () => ({
+  imageCache: () => ({ resolve: async (url: string) => url, clear: async () => {} }),
+}));
+
+const { RecycledGrid } = await import('./recycled_grid');
+
+const stride = 150;
+const screenHeight = 600;
+// Four rows on screen, one more for a partly shown row, and four kept on either side.
+const windowRows = 4 + 1 + 2 * 4;
+
+let cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanup of cleanups) cleanup();
+  cleanups = [];
+});
+
+function makeGrid(count: number) {
+  const scroller = document.createElement('div');
+  scroller.getBoundingClientRect = () => ({ width: 390, height: screenHeight }) as DOMRect;
+  Object.defineProperty(scroller, 'clientHeight', { value: screenHeight });
+  const host = document.createElement('div');
+  scroller.append(host);
+  document.body.append(scroller);
+  const items = Array.from({ length: count }, (_, i) => `item ${i}`);
+  const contents = (list: string[]) => ({
+    items: list,
+    stride,
+    id: (item: string) => item,
+    card: (item: string) => ({
+      image: '',
+      itemName: item,
+      price: '1.00',
+      exteriorName: '',
+      exterior: '',
+      qualityName: '',
+      qualityColor: '',
+      approveStatus: 0,
+      selected: false,
+    }),
+  });
+  const grid = new RecycledGrid(host, scroller, contents(items));
+  cleanups.push(() => {
+    grid.dispose();
+    scroller.remove();
+  });
+  const rows = () => [...host.children] as HTMLElement[];
+  const shown = () =>
+    rows()
+      .flatMap((row) => [...row.children] as HTMLElement[])
+      .map((cell) => `${cell.dataset.index}:${cell.querySelector('.asset-name')!.textContent}`);
+  const scrollTo = (top: number) => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+  };
+  return { grid, host, rows, shown, scrollTo, update: (list: string[]) => grid.update(contents(list)) };
+}
+
+describe('RecycledGrid', () => {
+  it('puts only the rows near the screen in the page, and the list its full height', () => {
+    const { host, rows, shown } = makeGrid(10_000);
+    expect(rows()).toHaveLength(windowRows);
+    expect(host.style.height).toBe(`${5000 * stride}px`);
+    expect(shown().slice(0, 3)).toEqual(['0:item 0', '1:item 1', '2:item 2']);
+  });
+
+  it('reuses the rows that scroll away for the ones coming in, each showing its own items', () => {
+    const { rows, shown, scrollTo } = makeGrid(10_000);
+    const before = new Set(rows());
+    scrollTo(2000 * stride);
+    expect(new Set(rows())).toEqual(before);
+    const indexes = shown().map((cell) => Number(cell.split(':')[0]));
+    expect(Math.min(...indexes)).toBe(2 * (2000 - 4));
+    expect(indexes).toHaveLength(2 * windowRows);
+    for (const cell of shown()) expect(cell).toBe(`${cell.split(':')[0]}:item ${cell.split(':')[0]}`);
+    for (const row of rows()) {
+      const first = Number((row.firstElementChild as HTMLElement).dataset.index);
+      expect(row.style.transform).toBe(`translateY(${(first / 2) * stride}px)`);
+    }
+  });
+
+  it('gives the last row of an odd count one card, and drops rows a shorter list no longer has', () => {
+    const { rows, shown, update } = makeGrid(3);
+    expect(shown()).toEqual(['0:item 0', '1:item 1', '2:item 2']);
+    update(['a']);
+    expect(rows()).toHaveLength(1);
+    expect(shown()).toEqual(['0:a']);
+    update(['a', 'b', 'c', 'd']);
+    expect(shown()).toEqual(['0:a', '1:b', '2:c', '3:d']);
+  });
+});

@@ -1,0 +1,158 @@
+import {
+  Virtualizer,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type VirtualizerOptions,
+} from '@tanstack/virtual-core';
+import { AssetCard, type AssetWidgetProps } from '../../common/asset_widget';
+
+export interface GridContents<T> {
+  items: readonly T[];
+  /** The height of a row with the gap below it. */
+  stride: number;
+  card: (item: T) => AssetWidgetProps;
+  /** The item's id, in the cell's `data-item-id`. */
+  id: (item: T) => string;
+}
+
+interface Row {
+  element: HTMLElement;
+  cells: { element: HTMLElement; card: AssetCard }[];
+  /** The row of the list it shows, or -1 while it waits in the pool. */
+  index: number;
+  offset: number;
+}
+
+const columns = 2;
+const rowGap = 7;
+const overscan = 4;
+
+/**
+ * The rows of a two-column card grid near the screen, for lists of thousands of items. Which rows those are is
+ * TanStack Virtual's reckoning from the scroll; the rows themselves are plain DOM, and a row that scrolls away
+ * takes the contents of one that comes in, so a fling changes a few texts and pictures instead of building cards.
+ * A cell carries the index of its item in `data-index`.
+ */
+export class RecycledGrid<T> {
+  private readonly host: HTMLElement;
+  private readonly scroller: HTMLElement;
+  private readonly virtualizer: Virtualizer<HTMLElement, HTMLElement>;
+  private readonly unmount: () => void;
+  private contents: GridContents<T>;
+  private margin: number;
+  private rows: Row[] = [];
+
+  constructor(host: HTMLElement, scroller: HTMLElement, contents: GridContents<T>) {
+    this.host = host;
+    this.scroller = scroller;
+    this.contents = contents;
+    this.margin = host.offsetTop;
+    this.virtualizer = new Virtualizer(this.options());
+    this.unmount = this.virtualizer._didMount();
+    this.virtualizer._willUpdate();
+    this.render(true);
+  }
+
+  /** Shows new contents: every row on screen is brought up to date, changing only what differs. */
+  update(contents: GridContents<T>): void {
+    this.contents = contents;
+    this.margin = this.host.offsetTop;
+    this.virtualizer.setOptions(this.options());
+    this.virtualizer._willUpdate();
+    this.render(true);
+  }
+
+  dispose(): void {
+    this.unmount();
+    for (const row of this.rows) row.element.remove();
+    this.rows = [];
+  }
+
+  private options(): VirtualizerOptions<HTMLElement, HTMLElement> {
+    const { items, stride } = this.contents;
+    return {
+      count: Math.ceil(items.length / columns),
+      getScrollElement: () => this.scroller,
+      estimateSize: () => stride,
+      overscan,
+      scrollMargin: this.margin,
+      scrollToFn: elementScroll,
+      observeElementRect,
+      observeElementOffset,
+      rangeExtractor: ({ startIndex, count }) => {
+        // As many rows in every position, so a row scrolling in is always one scrolling out, reused at once.
+        const size = Math.min(count, Math.ceil((this.virtualizer.scrollRect?.height ?? 0) / stride) + 1 + 2 * overscan);
+        const first = Math.max(0, Math.min(startIndex - overscan, count - size));
+        return Array.from({ length: size }, (_, i) => first + i);
+      },
+      // The end of a fling comes from the browser, not from a timer restarted by every scroll event.
+      useScrollendEvent: true,
+      onChange: () => this.render(false),
+    };
+  }
+
+  /** Puts a row in the page for each row in range, reusing the rows that left it; `all` refills kept rows too. */
+  private render(all: boolean): void {
+    const { items, stride } = this.contents;
+    const height = `${Math.ceil(items.length / columns) * stride}px`;
+    if (this.host.style.height !== height) this.host.style.height = height;
+    const wanted = new Map(this.virtualizer.getVirtualItems().map((row) => [row.index, row.start - this.margin]));
+    const free: Row[] = [];
+    for (const row of this.rows) {
+      if (!wanted.has(row.index)) free.push(row);
+      else if (all) this.fill(row, row.index, wanted.get(row.index)!);
+      wanted.delete(row.index);
+    }
+    // A reused row stays in the page and only takes new contents: its elements keep their styles.
+    for (const [index, offset] of wanted) {
+      const row = free.pop() ?? this.newRow();
+      this.fill(row, index, offset);
+      if (!row.element.isConnected) this.host.append(row.element);
+    }
+    // Out of the page while pooled, so their stale cards are not found in it.
+    for (const row of free) {
+      row.index = -1;
+      row.element.remove();
+    }
+  }
+
+  private fill(row: Row, index: number, offset: number): void {
+    const { items, stride, card, id } = this.contents;
+    row.index = index;
+    if (row.offset !== offset) {
+      row.offset = offset;
+      row.element.style.transform = `translateY(${offset}px)`;
+    }
+    const height = `${stride - rowGap}px`;
+    if (row.element.style.height !== height) row.element.style.height = height;
+    row.cells.forEach((cell, column) => {
+      const at = index * columns + column;
+      const item = items[at];
+      // The last row of an odd count has one card.
+      if (item === undefined) {
+        cell.element.remove();
+        return;
+      }
+      cell.element.dataset.index = String(at);
+      cell.element.dataset.itemId = id(item);
+      cell.card.update(card(item));
+      if (!cell.element.parentNode) row.element.append(cell.element);
+    });
+  }
+
+  private newRow(): Row {
+    const element = document.createElement('div');
+    element.className = 'backpack-row';
+    const cells = Array.from({ length: columns }, () => {
+      const cell = document.createElement('div');
+      cell.className = 'backpack-cell';
+      const card = new AssetCard();
+      cell.append(card.element);
+      return { element: cell, card };
+    });
+    const row: Row = { element, cells, index: -1, offset: Number.NaN };
+    this.rows.push(row);
+    return row;
+  }
+}
