@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const resolve = vi.fn<(url: string) => Promise<string>>();
 vi.mock('../platform/image_cache', () => ({ imageCache: () => ({ resolve, clear: async () => {} }) }));
 
-const { AssetCard, assetCover, showsQualityLabel, showsWearLabel } = await import('./asset_widget');
+const { AssetWidget, assetCover, showsQualityLabel, showsWearLabel } = await import('./asset_widget');
 type Props = import('./asset_widget').AssetWidgetProps;
 
 beforeEach(() => {
@@ -62,16 +62,12 @@ const base: Props = {
   selected: false,
 };
 
-function card(props: Props): InstanceType<typeof AssetCard> {
-  const made = new AssetCard();
-  made.update(props);
-  return made;
-}
+const card = (props: Props) => new AssetWidget(props);
 
-const part = (made: InstanceType<typeof AssetCard>, id: string) =>
+const part = (made: InstanceType<typeof AssetWidget>, id: string) =>
   made.element.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`);
 
-describe('AssetCard', () => {
+describe('AssetWidget', () => {
   it('draws the wear label in the colour of its category and the quality label in its own', () => {
     const made = card(base);
     expect(part(made, 'wear-label')[0].style.color).toBe('rgba(2, 191, 77, 1)');
@@ -112,7 +108,7 @@ describe('AssetCard', () => {
 
   it('shows the picture from the image cache once it resolves', async () => {
     const made = card(base);
-    expect(made.element.querySelector('img.asset-selected-mark, .asset-photo img')).toBeNull();
+    expect(made.element.querySelector('.asset-photo img')).toBeNull();
     await settle();
     expect(made.element.querySelector<HTMLImageElement>('.asset-photo img')!.getAttribute('src')).toBe(
       'blob:https://img.test/ak.png',

@@ -82,7 +82,7 @@ function element(tag: string, className: string, testId?: string): HTMLElement {
  * what differs from what the card shows. Its fixed styles live in the style sheet, which costs far less to apply
  * than inline declarations on every element.
  */
-export class AssetCard {
+export class AssetWidget {
   readonly element: HTMLElement;
   private readonly photo: HTMLElement;
   private readonly labels: HTMLElement;
@@ -98,7 +98,7 @@ export class AssetCard {
   /** Counts picture changes, so a picture that arrives after the card has moved on is dropped. */
   private pictureTurn = 0;
 
-  constructor() {
+  constructor(props: AssetWidgetProps) {
     this.element = cardSkeleton().content.firstElementChild!.cloneNode(true) as HTMLElement;
     const part = (selector: string) => this.element.querySelector<HTMLElement>(selector)!;
     this.photo = part('.asset-photo');
@@ -106,6 +106,7 @@ export class AssetCard {
     this.gap = part('.asset-label-gap');
     this.name = part('.asset-name');
     this.price = part('.asset-price');
+    this.update(props);
   }
 
   update(props: AssetWidgetProps): void {

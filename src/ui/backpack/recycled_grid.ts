@@ -5,7 +5,7 @@ import {
   observeElementRect,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
-import { AssetCard, type AssetWidgetProps } from '../../common/asset_widget';
+import { AssetWidget, type AssetWidgetProps } from '../../common/asset_widget';
 
 export interface GridContents<T> {
   items: readonly T[];
@@ -18,7 +18,7 @@ export interface GridContents<T> {
 
 interface Row {
   element: HTMLElement;
-  cells: { element: HTMLElement; card: AssetCard }[];
+  cells: { element: HTMLElement; card?: AssetWidget }[];
   /** The row of the list it shows, or -1 while it waits in the pool. */
   index: number;
   offset: number;
@@ -136,7 +136,11 @@ export class RecycledGrid<T> {
       }
       cell.element.dataset.index = String(at);
       cell.element.dataset.itemId = id(item);
-      cell.card.update(card(item));
+      if (cell.card) cell.card.update(card(item));
+      else {
+        cell.card = new AssetWidget(card(item));
+        cell.element.append(cell.card.element);
+      }
       if (!cell.element.parentNode) row.element.append(cell.element);
     });
   }
@@ -147,9 +151,7 @@ export class RecycledGrid<T> {
     const cells = Array.from({ length: columns }, () => {
       const cell = document.createElement('div');
       cell.className = 'backpack-cell';
-      const card = new AssetCard();
-      cell.append(card.element);
-      return { element: cell, card };
+      return { element: cell };
     });
     const row: Row = { element, cells, index: -1, offset: Number.NaN };
     this.rows.push(row);
