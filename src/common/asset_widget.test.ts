@@ -127,6 +127,18 @@ describe('AssetWidget', () => {
     expect([...pictures].map((p) => p.getAttribute('src'))).toEqual(['blob:https://img.test/m4.png']);
   });
 
+  it.each<[string, () => Promise<string>]>([
+    ['while the next one resolves', () => new Promise(() => {})],
+    ['when the next one cannot be had', () => Promise.reject(new Error('refused'))],
+  ])('never shows the last item’s picture %s', async (_when, next) => {
+    const made = card(base);
+    await settle();
+    resolve.mockImplementationOnce(next);
+    made.update({ ...base, image: 'https://img.test/m4.png' });
+    await settle();
+    expect(made.element.querySelector('.asset-photo img')).toBeNull();
+  });
+
   it('shows no picture when the cache cannot have it, nor when the item has none', async () => {
     resolve.mockRejectedValueOnce(new Error('refused'));
     const refused = card(base);

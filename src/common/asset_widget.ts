@@ -129,30 +129,30 @@ export class AssetWidget {
 
   private showPicture(src: string): void {
     const turn = ++this.pictureTurn;
-    if (!src) {
-      this.picture?.remove();
-      return;
-    }
+    // Until the new picture is known only the case background shows, never the last item's picture.
+    this.picture?.remove();
+    if (!src) return;
     imageCache()
       .resolve(src)
       .then(
         (source) => {
           if (turn !== this.pictureTurn) return;
-          // One picture element for the card's life: cards of one kind of item share a source, so a card that
-          // scrolls back in often finds its picture already set.
-          const picture = (this.picture ??= this.newPicture());
-          if (picture.getAttribute('src') !== source) picture.src = source;
-          if (!picture.isConnected) this.photo.append(picture);
+          // Cards of one kind of item share a source, so a card that scrolls back in often finds its picture
+          // already loaded. Another source takes a new element: an <img> given a new address keeps drawing the
+          // old picture until the new one has loaded.
+          if (this.picture?.getAttribute('src') !== source) this.picture = this.newPicture(source);
+          this.photo.append(this.picture);
         },
         () => undefined,
       );
   }
 
-  private newPicture(): HTMLImageElement {
+  private newPicture(source: string): HTMLImageElement {
     const picture = document.createElement('img');
     picture.alt = '';
     picture.decoding = 'async';
     picture.onerror = () => picture.remove();
+    picture.src = source;
     return picture;
   }
 

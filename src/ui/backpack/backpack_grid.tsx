@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { AssetWidgetProps } from '../../common/asset_widget';
 import { StorageManager } from '../../config/storage_manager';
 import type { InventoryDataList } from '../../model/inventory_entity';
@@ -65,6 +65,12 @@ export function BackpackGrid(props: {
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useScrollElement(anchor);
   const grid = useRef<RecycledGrid<InventoryDataList>>(undefined);
+  // A turned or resized screen changes the rows' height.
+  const [, resized] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    window.addEventListener('resize', resized);
+    return () => window.removeEventListener('resize', resized);
+  }, []);
 
   // Every render brings the rows on screen up to date: new items, a new selection, another language.
   useLayoutEffect(() => {

@@ -25,9 +25,9 @@ function makeGrid(count: number) {
   scroller.append(host);
   document.body.append(scroller);
   const items = Array.from({ length: count }, (_, i) => `item ${i}`);
-  const contents = (list: string[]) => ({
+  const contents = (list: string[], rowStride = stride) => ({
     items: list,
-    stride,
+    stride: rowStride,
     id: (item: string) => item,
     card: (item: string) => ({
       image: '',
@@ -55,7 +55,14 @@ function makeGrid(count: number) {
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event('scroll'));
   };
-  return { grid, host, rows, shown, scrollTo, update: (list: string[]) => grid.update(contents(list)) };
+  return {
+    grid,
+    host,
+    rows,
+    shown,
+    scrollTo,
+    update: (list: string[], rowStride?: number) => grid.update(contents(list, rowStride)),
+  };
 }
 
 describe('RecycledGrid', () => {
@@ -78,6 +85,18 @@ describe('RecycledGrid', () => {
     for (const row of rows()) {
       const first = Number((row.firstElementChild as HTMLElement).dataset.index);
       expect(row.style.transform).toBe(`translateY(${(first / 2) * stride}px)`);
+    }
+  });
+
+  it('moves every row to its new place when the rows change height', () => {
+    const { host, rows, update } = makeGrid(100);
+    const items = Array.from({ length: 100 }, (_, i) => `item ${i}`);
+    update(items, 200);
+    expect(host.style.height).toBe(`${50 * 200}px`);
+    for (const row of rows()) {
+      const first = Number((row.firstElementChild as HTMLElement).dataset.index);
+      expect(row.style.transform).toBe(`translateY(${(first / 2) * 200}px)`);
+      expect(row.style.height).toBe(`${200 - 7}px`);
     }
   });
 

@@ -56,9 +56,12 @@ export class RecycledGrid<T> {
 
   /** Shows new contents: every row on screen is brought up to date, changing only what differs. */
   update(contents: GridContents<T>): void {
+    const resized = contents.stride !== this.contents.stride;
     this.contents = contents;
     this.margin = this.host.offsetTop;
     this.virtualizer.setOptions(this.options());
+    // The virtualizer keeps the rows' places until told that their estimated height has changed.
+    if (resized) this.virtualizer.measure();
     this.virtualizer._willUpdate();
     this.render(true);
   }
