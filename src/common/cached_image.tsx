@@ -6,7 +6,6 @@ export interface CachedImageProps {
   /** "cover" fills the box; "scale-down" fits the picture inside it and never enlarges it. */
   fit: 'cover' | 'scale-down' | 'fill';
   style?: CSSProperties;
-  className?: string;
   /** Shown while the picture loads and when it fails; a faint fill by default, `null` for none. */
   placeholder?: ReactNode;
   alt?: string;
@@ -28,7 +27,6 @@ export function CachedImage({
   src,
   fit,
   style,
-  className,
   placeholder = defaultPlaceholder,
   alt = '',
   elementTiming,
@@ -72,7 +70,7 @@ export function CachedImage({
   const waitsForLoad = placeholder !== null;
   const visible = ready && (!waitsForLoad || loaded === shown.source);
   return (
-    <div ref={box} className={className} style={{ overflow: 'hidden', ...style }}>
+    <div ref={box} style={{ overflow: 'hidden', ...style }}>
       {!visible && placeholder}
       {ready && (
         <img

@@ -4,11 +4,9 @@ import { StorageManager } from '../../config/storage_manager';
 import type { InventoryDataList } from '../../model/inventory_entity';
 import { selectFieldLanguage } from '../../utils/language';
 import { canTapItem } from '../../view_model/backpack_vm';
-import { RecycledGrid, type GridContents } from './recycled_grid';
+import { RecycledGrid, columns, rowGap, type GridContents } from './recycled_grid';
 
-const columns = 2;
 const columnGap = 5;
-const rowGap = 7;
 const cellAspect = 1.2900763358778626;
 const sideSpace = 15;
 

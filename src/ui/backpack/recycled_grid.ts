@@ -24,8 +24,9 @@ interface Row {
   offset: number;
 }
 
-const columns = 2;
-const rowGap = 7;
+export const columns = 2;
+/** The space below each row. */
+export const rowGap = 7;
 const overscan = 4;
 
 /**
