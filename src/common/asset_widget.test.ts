@@ -127,6 +127,22 @@ describe('AssetWidget', () => {
     expect([...pictures].map((p) => p.getAttribute('src'))).toEqual(['blob:https://img.test/m4.png']);
   });
 
+  it('takes over the drawn picture another card gave up instead of loading its source again', async () => {
+    const drawn = [
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true),
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(120),
+    ];
+    const first = card(base);
+    await settle();
+    const picture = first.element.querySelector('.asset-photo img');
+    first.update({ ...base, image: 'https://img.test/m4.png' });
+    const second = card(base);
+    await settle();
+    expect(second.element.querySelector('.asset-photo img')).toBe(picture);
+    expect(first.element.querySelector('.asset-photo img')!.getAttribute('src')).toBe('blob:https://img.test/m4.png');
+    for (const spy of drawn) spy.mockRestore();
+  });
+
   it.each<[string, () => Promise<string>]>([
     ['while the next one resolves', () => new Promise(() => {})],
     ['when the next one cannot be had', () => Promise.reject(new Error('refused'))],

@@ -2,6 +2,7 @@ import { imageCache } from '../platform/image_cache';
 import { decodeColor, getExteriorColor } from '../utils/color_utils';
 import { argbToCss, assetUrl } from './argb';
 import './asset_widget.css';
+import { PicturePool } from './picture_pool';
 
 export interface AssetWidgetProps {
   image: string;
@@ -49,6 +50,9 @@ function colorOf(text: string): string {
 
 const selectedBorder = `1px solid ${argbToCss(0xff0bafff)}`;
 const plainBorder = '1px solid transparent';
+
+/** Shared by all cards: more than a screen of them, so a fling's rows find the pictures the rows before gave up. */
+const pictures = new PicturePool(48);
 
 let skeleton: HTMLTemplateElement | undefined;
 
@@ -130,17 +134,18 @@ export class AssetWidget {
   private showPicture(src: string): void {
     const turn = ++this.pictureTurn;
     // Until the new picture is known only the case background shows, never the last item's picture.
-    this.picture?.remove();
+    if (this.picture) pictures.give(this.picture);
+    this.picture = undefined;
     if (!src) return;
     imageCache()
       .resolve(src)
       .then(
         (source) => {
           if (turn !== this.pictureTurn) return;
-          // Cards of one kind of item share a source, so a card that scrolls back in often finds its picture
-          // already loaded. Another source takes a new element: an <img> given a new address keeps drawing the
-          // old picture until the new one has loaded.
-          if (this.picture?.getAttribute('src') !== source) this.picture = this.newPicture(source);
+          // Cards of one kind of item share a source, so a card often finds its picture already drawn by another.
+          // Otherwise it takes a new element: an <img> given a new address keeps drawing the old picture until
+          // the new one has loaded.
+          this.picture = pictures.take(source) ?? this.newPicture(source);
           this.photo.append(this.picture);
         },
         () => undefined,
