@@ -17,11 +17,12 @@ afterEach(() => {
   cleanups = [];
 });
 
-function makeGrid(count: number) {
+function makeGrid(count: number, margin = 0) {
   const scroller = document.createElement('div');
   scroller.getBoundingClientRect = () => ({ width: 390, height: screenHeight }) as DOMRect;
   Object.defineProperty(scroller, 'clientHeight', { value: screenHeight });
   const host = document.createElement('div');
+  Object.defineProperty(host, 'offsetTop', { value: margin });
   scroller.append(host);
   document.body.append(scroller);
   const items = Array.from({ length: count }, (_, i) => `item ${i}`);
@@ -51,9 +52,9 @@ function makeGrid(count: number) {
     rows()
       .flatMap((row) => [...row.children] as HTMLElement[])
       .map((cell) => `${cell.dataset.index}:${cell.querySelector('.asset-name')!.textContent}`);
-  const scrollTo = (top: number) => {
+  const scrollTo = (top: number, end = false) => {
     scroller.scrollTop = top;
-    scroller.dispatchEvent(new Event('scroll'));
+    scroller.dispatchEvent(new Event(end ? 'scrollend' : 'scroll'));
   };
   return {
     grid,
@@ -86,6 +87,28 @@ describe('RecycledGrid', () => {
       const first = Number((row.firstElementChild as HTMLElement).dataset.index);
       expect(row.style.transform).toBe(`translateY(${(first / 2) * stride}px)`);
     }
+  });
+
+  it.each([0, 230])('follows a fling in small steps, either way, row by row, %s px below the top', (margin) => {
+    const { shown, scrollTo } = makeGrid(400, margin);
+    // The rows in the page: four above the first on screen, unless the list's ends are nearer.
+    const expectRowsAt = (top: number) => {
+      const first = Math.floor((top - margin) / stride);
+      const start = Math.max(0, Math.min(first - 4, 200 - windowRows));
+      const rowsShown = [...new Set(shown().map((cell) => Math.floor(Number(cell.split(':')[0]) / 2)))];
+      expect(
+        rowsShown.sort((a, b) => a - b),
+        `at ${top}`,
+      ).toEqual(Array.from({ length: windowRows }, (_, i) => start + i));
+    };
+    const down = Array.from({ length: 300 }, (_, i) => i * 37);
+    const up = Array.from({ length: 300 }, (_, i) => 11_063 - i * 23);
+    for (const top of [...down, ...up]) {
+      scrollTo(top);
+      expectRowsAt(top);
+    }
+    scrollTo(4321, true);
+    expectRowsAt(4321);
   });
 
   it('moves every row to its new place when the rows change height', () => {

@@ -43,6 +43,8 @@ export class RecycledGrid<T> {
   private contents: GridContents<T>;
   private margin: number;
   private rows: Row[] = [];
+  /** The first row on screen when the virtualizer was last told of the scroll. */
+  private toldRow = Number.NaN;
 
   constructor(host: HTMLElement, scroller: HTMLElement, contents: GridContents<T>) {
     this.host = host;
@@ -60,6 +62,7 @@ export class RecycledGrid<T> {
     const resized = contents.stride !== this.contents.stride;
     this.contents = contents;
     this.margin = this.host.offsetTop;
+    this.toldRow = Number.NaN;
     this.virtualizer.setOptions(this.options());
     // The virtualizer keeps the rows' places until told that their estimated height has changed.
     if (resized) this.virtualizer.measure();
@@ -83,7 +86,15 @@ export class RecycledGrid<T> {
       scrollMargin: this.margin,
       scrollToFn: elementScroll,
       observeElementRect,
-      observeElementOffset,
+      observeElementOffset: (instance, tell) =>
+        observeElementOffset(instance, (offset, isScrolling) => {
+          // The rows in range change only where the scroll crosses a row's edge. The virtualizer's reckoning of a
+          // scroll is most of the script a fling runs, so in between it is not told; the rest always is.
+          const row = Math.floor((offset - this.margin) / this.contents.stride);
+          if (isScrolling && row === this.toldRow) return;
+          this.toldRow = row;
+          tell(offset, isScrolling);
+        }),
       rangeExtractor: ({ startIndex, count }) => {
         // As many rows in every position, so a row scrolling in is always one scrolling out, reused at once.
         const size = Math.min(count, Math.ceil((this.virtualizer.scrollRect?.height ?? 0) / stride) + 1 + 2 * overscan);
