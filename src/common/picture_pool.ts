@@ -5,8 +5,8 @@
  */
 export class PicturePool {
   private readonly capacity: number;
-  /** Oldest first. A few dozen at most, so a search costs nothing beside the DOM work it spares. */
-  private readonly kept: HTMLImageElement[] = [];
+  /** Oldest first, with the source each was given. A few dozen at most, so a search costs next to nothing. */
+  private readonly kept: { source: string; picture: HTMLImageElement }[] = [];
 
   constructor(capacity: number) {
     this.capacity = capacity;
@@ -15,7 +15,7 @@ export class PicturePool {
   /** The newest kept picture of `source`, out of the pool; undefined when none is kept. */
   take(source: string): HTMLImageElement | undefined {
     for (let i = this.kept.length - 1; i >= 0; i--) {
-      if (this.kept[i].getAttribute('src') === source) return this.kept.splice(i, 1)[0];
+      if (this.kept[i].source === source) return this.kept.splice(i, 1)[0].picture;
     }
     return undefined;
   }
@@ -23,8 +23,9 @@ export class PicturePool {
   /** Takes the picture out of the page; keeps it only when it has drawn its picture. */
   give(picture: HTMLImageElement): void {
     picture.remove();
-    if (this.capacity === 0 || !picture.getAttribute('src') || !picture.complete || picture.naturalWidth === 0) return;
+    const source = picture.getAttribute('src');
+    if (this.capacity === 0 || !source || !picture.complete || picture.naturalWidth === 0) return;
     if (this.kept.length === this.capacity) this.kept.shift();
-    this.kept.push(picture);
+    this.kept.push({ source, picture });
   }
 }
