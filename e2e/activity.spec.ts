@@ -29,9 +29,16 @@ async function openTab(page: Page, signedIn: boolean): Promise<void> {
 
 const cover = (page: Page) => page.getByTestId('web-loading');
 
-/** Waits for the page transition to end: until then the pages let no tap through. */
-const settled = (page: Page) =>
-  expect(page.locator('ion-router-outlet > .ion-page[style*="pointer-events: none"]')).toHaveCount(0);
+/**
+ * Waits for the page transitions to end: until then the pages let no tap through. Coming back to the activity
+ * page, a second transition can begin a moment after the first has ended, so the calm must last.
+ */
+async function settled(page: Page): Promise<void> {
+  const moving = page.locator('ion-router-outlet > .ion-page[style*="pointer-events: none"]');
+  await expect(moving).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await expect(moving).toHaveCount(0);
+}
 
 /** Opens an activity's page and lets the loading cover come and go, as it does over the first 3 s. */
 async function openActivity(page: Page, title: string, firstHeading: string): Promise<void> {
