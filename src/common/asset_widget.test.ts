@@ -132,15 +132,19 @@ describe('AssetWidget', () => {
       vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true),
       vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(120),
     ];
-    const first = card(base);
-    await settle();
-    const picture = first.element.querySelector('.asset-photo img');
-    first.update({ ...base, image: 'https://img.test/m4.png' });
-    const second = card(base);
-    await settle();
-    expect(second.element.querySelector('.asset-photo img')).toBe(picture);
-    expect(first.element.querySelector('.asset-photo img')!.getAttribute('src')).toBe('blob:https://img.test/m4.png');
-    for (const spy of drawn) spy.mockRestore();
+    try {
+      const first = card(base);
+      await settle();
+      const picture = first.element.querySelector('.asset-photo img');
+      first.update({ ...base, image: 'https://img.test/m4.png' });
+      const second = card(base);
+      await settle();
+      expect(second.element.querySelector('.asset-photo img')).toBe(picture);
+      expect(first.element.querySelector('.asset-photo img')!.getAttribute('src')).toBe('blob:https://img.test/m4.png');
+    } finally {
+      // Every later card would otherwise count as drawn.
+      for (const spy of drawn) spy.mockRestore();
+    }
   });
 
   it.each<[string, () => Promise<string>]>([

@@ -89,7 +89,7 @@ export class RecycledGrid<T> {
       observeElementOffset: (instance, tell) =>
         observeElementOffset(instance, (offset, isScrolling) => {
           // The rows in range change only where the scroll crosses a row's edge. The virtualizer's reckoning of a
-          // scroll is most of the script a fling runs, so in between it is not told; the rest always is.
+          // scroll is much of the script a fling runs, so in between it is not told; the rest always is.
           const row = Math.floor((offset - this.margin) / this.contents.stride);
           if (isScrolling && row === this.toldRow) return;
           this.toldRow = row;
