@@ -48,7 +48,11 @@ function make(kind: 'register' | 'reset', stored: Record<string, unknown> = {}, 
     accountReset: vi.fn(async () => ({})),
   };
   const users = {
-    saveUser: vi.fn(async (saved: UserData) => void calls.push(`saveUser:${saved.mobile}`)),
+    saveUser: vi.fn(async (saved: UserData) => {
+      calls.push(`saveUser:${saved.mobile}`);
+      await Promise.resolve();
+      calls.push('stored');
+    }),
     fetchUserProfile: vi.fn(async () => void calls.push('fetchUserProfile')),
   };
   const effects = {
@@ -276,12 +280,31 @@ describe('the sign-up', () => {
     expect(calls).toEqual([
       'showLoading',
       'saveUser:55501',
+      'stored',
       'fetchUserProfile',
       'signedIn',
       'dismissLoading',
       'toMain',
     ]);
     expect(users.saveUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('a record that could not be stored is told, and the new user goes on signed in for this run', async () => {
+    const { state, calls, users } = make('register');
+    users.saveUser.mockRejectedValueOnce(new Error('disk full'));
+    const form = state as RegisterNewPageState;
+    form.setAccount('55501');
+    form.setPassword('pw');
+    form.setCode('1');
+    form.toggleTerms();
+    await form.submit();
+    expect(calls.slice(1)).toEqual([
+      `toast:${S.current.sign_in_not_kept}`,
+      'fetchUserProfile',
+      'signedIn',
+      'dismissLoading',
+      'toMain',
+    ]);
   });
 
   it('signs up by e-mail and remembers the address', async () => {
