@@ -249,8 +249,9 @@ test('the failure dialog of a withdrawal shows as soon as its answer is read, be
   await panel(page).getByRole('button', { name: '取回 1 个饰品' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('1 件饰品遇到问题', { timeout: 3000 });
-  // The reload is still on its way: the selection it empties is still there.
-  await expect(panel(page)).toHaveAttribute('data-open', 'true');
-  await expect(panel(page)).toHaveAttribute('data-open', 'false', { timeout: 10_000 });
+  // The reload, which emptied the list, has not answered yet.
+  await expect(cells(page)).toHaveCount(0);
+  await expect(cells(page).first()).toBeVisible({ timeout: 10_000 });
+  await expect(dialog).toContainText('1 件饰品遇到问题');
   await dialog.getByRole('button', { name: '确定' }).click();
 });
