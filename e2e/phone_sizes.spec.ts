@@ -96,6 +96,38 @@ async function textLayout(target: Locator) {
 /** The element that holds the text itself. */
 const innermost = (outer: Locator): Locator => outer.locator('xpath=descendant-or-self::*[not(*)]').first();
 
+/** The seeded trade offer's title, as the tracker sends it. */
+const seededOfferTitle = '请在Steam接受报价';
+
+/** Signs in and starts again, with the tracker's answers carrying `title` as the offer's title. */
+async function showOfferTitled(page: Page, title: string): Promise<Locator> {
+  await page.unrouteAll();
+  await page.route('**/api/v1/steam/tracker**', async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, body: (await answer.text()).replaceAll(seededOfferTitle, title) });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('track-row')).toHaveAttribute('data-status', 'open');
+  const shown = page.getByTestId('track-card').locator('.track-title');
+  await restingBox(shown);
+  return shown;
+}
+
+/** The font size of a title, the lines its text takes (drawn or not), and whether all of them are drawn. */
+async function titleLines(title: Locator) {
+  return title.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    return {
+      width: element.clientWidth,
+      fontSize: parseFloat(getComputedStyle(element).fontSize),
+      lines: tops.size,
+      allDrawn: element.scrollHeight <= element.clientHeight,
+    };
+  });
+}
+
 test.beforeEach(async ({ page }) => prepare(page));
 
 for (const phone of phones) {
@@ -157,6 +189,25 @@ for (const phone of phones) {
       const terms = page.locator('.login-tick');
       await expect(terms).toHaveCount(1);
       await expectFingertipBox(page, terms.getByRole('checkbox'), terms.locator('.login-tick__text'), 14);
+    });
+
+    test('an offer title shrinks to fit two lines, down to size 10', async ({ page }) => {
+      await signIn(page);
+      const short = await titleLines(await showOfferTitled(page, seededOfferTitle));
+      expect(short).toMatchObject({ fontSize: 13, lines: 1, allDrawn: true });
+
+      // Two characters more than two lines hold at 13, fewer than they hold at 10.
+      const characters = 2 * Math.floor(short.width / 13) + 2;
+      expect(characters).toBeLessThan(2 * Math.floor(short.width / 10));
+      const words = '取回饰品的报价已经发出请在十分钟之内打开确认'.repeat(3).slice(0, characters);
+      const long = await titleLines(await showOfferTitled(page, words));
+      expect(long.fontSize).toBeLessThan(13);
+      expect(long.fontSize).toBeGreaterThanOrEqual(10);
+      expect([long.lines, long.allDrawn]).toEqual([2, true]);
+
+      const endless = await titleLines(await showOfferTitled(page, '请在Steam确认报价'.repeat(8)));
+      expect(endless.fontSize).toBe(10);
+      expect(endless.allDrawn).toBe(false);
     });
 
     test('wiki names end in an ellipsis on one line where they are cut', async ({ page }) => {

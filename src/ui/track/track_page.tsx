@@ -1,5 +1,6 @@
 import { assetUrl } from '../../common/argb';
 import { CachedImage } from '../../common/cached_image';
+import { FitText } from '../../common/fit_text';
 import { appNavigator } from '../../config/navigation';
 import type { TrackDataList } from '../../model/track_entity';
 import { selectFieldLanguage } from '../../utils/language';
@@ -41,7 +42,7 @@ function OfferCard({ offer, width }: { offer: TrackDataList; width: number }) {
               {badge.text}
             </span>
             <div style={{ width: 5, flex: 'none' }} />
-            <span className="track-title">{label?.title ?? ''}</span>
+            <FitText className="track-title" text={label?.title ?? ''} size={13} minSize={10} maxLines={2} />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
             <CachedImage
