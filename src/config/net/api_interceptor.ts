@@ -1,7 +1,8 @@
 import { currentAuthKey } from './auth_key';
 import { SystemErrorException, UnAuthorizedException } from './api_exceptions';
 import type { ClientEnv } from './client_env';
-import type { HttpResponse, Interceptor, RequestOptions } from './interceptor';
+import type { HttpResponse, RequestOptions } from './http_exchange';
+import type { Interceptor } from './interceptor';
 import { ResponseData } from './response_data';
 
 type ApiEnv = Pick<ClientEnv, 'paramsLang' | 'userAgent' | 'isNative' | 'currentRoute' | 'toast' | 'fireLogout'>;
