@@ -35,7 +35,10 @@ export class ApiInterceptor implements Interceptor {
     }
     const message = envelope.message ?? '';
     if (envelope.status === 403) {
-      if (this.env.currentRoute() !== LOGIN_ROUTE) this.env.fireLogout();
+      // A refusal of a key that is no longer the user's (another sign-in came while it travelled) must not sign
+      // out whoever is signed in now.
+      const sentKey = response.config.headers.get('x-auth-key') ?? '';
+      if (this.env.currentRoute() !== LOGIN_ROUTE && sentKey === currentAuthKey()) this.env.fireLogout();
       throw new UnAuthorizedException(message);
     }
     // An empty toast would be a blank bubble on screen: a refusal without message shows nothing here.
