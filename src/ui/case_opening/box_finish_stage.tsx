@@ -12,14 +12,10 @@ export const BoxFinish = memo(function BoxFinish({ styleType }: { styleType: str
   const vm = useBoxDetailsVM();
   const result = useSelect(vm, (m) => m.openResult);
   const screen = useScreenSize();
-  const back = () => {
-    vm.isOpening = false;
-    void vm.fetchOpenBoxDetail();
-  };
   return (
     <div className="case-stage case-finish" data-testid="case-result">
       <div className="case-top-bar case-finish-bar">
-        <BackButton onBack={back} />
+        <BackButton onBack={() => vm.backToContents()} />
         <span className="case-finish-name">{result?.name ?? ''}</span>
       </div>
       <div className="case-finish-rarity" style={{ background: cssColor(result?.color) }} />
