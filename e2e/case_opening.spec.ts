@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './app_state';
-import { caseCells as cells, fault, openButton, openCase, caseResult as result, shown } from './app_steps';
+import { caseCells as cells, fault, openButton, openCase, caseResult as result, shown, switches } from './app_steps';
 import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
 
 // The case pages are landscape pages.
@@ -222,11 +222,8 @@ test('after a failed "再来一箱" the prepare stage offers its button again an
   await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
   await openButton(page).click();
   await expect(result(page)).toBeVisible({ timeout: 3000 });
-  const refuse = (count: number) =>
-    page.request.post(`${standIn}/site/switches`, {
-      data: { refuseOpens: Array(count).fill('今日模拟开箱次数已用完') },
-    });
-  expect((await refuse(2)).ok()).toBe(true);
+  const refuse = (count: number) => switches(page, { refuseOpens: Array(count).fill('今日模拟开箱次数已用完') });
+  await refuse(2);
   await result(page).locator('.case-open-button', { hasText: '再来一箱' }).click();
   await expect(toast(page, '今日模拟开箱次数已用完').first()).toBeVisible();
   const panel = shown(page).locator('.case-prepare-panel');
@@ -245,7 +242,7 @@ test('after a failed "再来一箱" the prepare stage offers its button again an
   await again.click();
   await expect(result(page)).toBeVisible({ timeout: 3000 });
 
-  expect((await refuse(1)).ok()).toBe(true);
+  await refuse(1);
   await result(page).locator('.case-open-button', { hasText: '再来一箱' }).click();
   await expect(back).toBeInViewport();
   await back.click();
