@@ -50,7 +50,7 @@ export const spinMs = 10_000;
 export const openingFrames = 61;
 export const openingMs = 2000;
 const lottieDelayMs = 500;
-const lensScale = 1.2;
+export const lensScale = 1.2;
 
 const afterTwoFrames = (callback: () => void) => requestAnimationFrame(() => requestAnimationFrame(() => callback()));
 

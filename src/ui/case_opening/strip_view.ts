@@ -1,0 +1,202 @@
+import { DecodedPictures } from '../../common/decoded_pictures';
+import { NewSimpleItem } from '../../common/new_simple_item';
+import { goldMarker } from '../../const/gold_marker';
+import type { BoxDetailList } from '../../model/box_detail_entity';
+import type { Curve, ScrollView } from '../../utils/scroll_controller';
+
+/** The width of one strip cell: a 4 px gap, then the 146 px tile. */
+export const cellExtent = 150;
+const cellGap = 4;
+/**
+ * How far ahead of the strip's motion the tiles are built. The browser moves the strip without the script, so a
+ * late frame of the script must still find the tiles that scroll into view built.
+ */
+const lookAheadMs = 250;
+
+/** One copy of the strip: its moving element, what holds its tiles, and the part of the strip it shows. */
+export interface StripTrack {
+  element: HTMLElement;
+  /** The element the tiles go in: the moving one or one inside it. */
+  holder: HTMLElement;
+  /** The shown part of the strip at offset 0, from its left edge. */
+  from: number;
+  to: number;
+}
+
+interface Cell {
+  element: HTMLElement;
+  tile: NewSimpleItem;
+  /** The entry it shows, or -1 while it waits for one. */
+  index: number;
+}
+
+interface Motion {
+  animations: Animation[];
+  from: number;
+  to: number;
+  durationMs: number;
+  curve: Curve;
+}
+
+/** Shared by every strip, so one more case finds its pictures decoded. */
+const pictures = new DecodedPictures(64);
+
+/**
+ * The strip's list as the engine's controller sees it. Every copy of the strip (the blurred one and the lens's)
+ * moves together by a transform that the browser runs on its own, and holds tiles only for the entries in its view:
+ * as the strip moves, a tile that has scrolled out takes the entry that scrolls in. Each picture is decoded once
+ * and shared by every tile that shows it, so neither a frame of the spin nor a picture's arrival builds anything
+ * but the few tiles that come into view.
+ */
+export class StripView implements ScrollView {
+  private tracks: StripTrack[];
+  private readonly cells: Cell[][];
+  private items: readonly BoxDetailList[] = [];
+  /** The sources of the decoded pictures of the entries' addresses. */
+  private readonly sources = new Map<string, string>();
+  private motion: Motion | undefined;
+  private resting = 0;
+  private frame = 0;
+  private disposed = false;
+
+  constructor(tracks: StripTrack[]) {
+    this.tracks = tracks;
+    this.cells = tracks.map(() => []);
+  }
+
+  get offset(): number {
+    const motion = this.motion;
+    if (!motion) return this.resting;
+    const time = Number(motion.animations[0].currentTime ?? 0);
+    return motion.from + (motion.to - motion.from) * motion.curve.at(Math.min(1, time / motion.durationMs));
+  }
+
+  /** How many tiles are built, for each copy of the strip. */
+  get builtTiles(): number[] {
+    return this.cells.map((cells) => cells.length);
+  }
+
+  /** Shows a new list of entries where the strip stands; the same list again changes nothing. */
+  show(items: readonly BoxDetailList[]): void {
+    if (items === this.items || this.disposed) return;
+    this.items = items;
+    for (const cells of this.cells) for (const cell of cells) cell.index = -1;
+    const width = `${items.length * cellExtent}px`;
+    // As wide as the whole strip, so an effect over the tiles (the blur) covers every place a tile can take.
+    for (const track of this.tracks) track.element.style.width = track.holder.style.width = width;
+    for (const url of new Set(items.map((item) => item.imageUrl ?? ''))) {
+      if (url === '' || url === goldMarker || this.sources.has(url)) continue;
+      pictures.ready(url).then(
+        (source) => this.pictureReady(url, source),
+        () => undefined,
+      );
+    }
+    this.place(this.offset, this.offset);
+  }
+
+  /** The shown parts of the strip change with the screen. */
+  resize(tracks: readonly Pick<StripTrack, 'from' | 'to'>[]): void {
+    if (this.disposed) return;
+    this.tracks = this.tracks.map((track, i) => ({ ...track, ...tracks[i] }));
+    this.place(this.offset, this.offset);
+  }
+
+  animateTo(offset: number, durationMs: number, curve: Curve): void {
+    const from = this.offset;
+    this.stop();
+    const frames = [{ transform: `translate3d(${-from}px, 0, 0)` }, { transform: `translate3d(${-offset}px, 0, 0)` }];
+    const animations = this.tracks.map((track) =>
+      track.element.animate(frames, { duration: durationMs, easing: curve.css, fill: 'forwards' }),
+    );
+    this.motion = { animations, from, to: offset, durationMs, curve };
+    this.follow();
+  }
+
+  stop(): void {
+    const motion = this.motion;
+    if (!motion) return;
+    this.resting = this.offset;
+    cancelAnimationFrame(this.frame);
+    for (const animation of motion.animations) {
+      // The strip stays where it stands.
+      if (animation.playState !== 'finished') animation.commitStyles();
+      animation.cancel();
+    }
+    this.motion = undefined;
+  }
+
+  dispose(): void {
+    this.stop();
+    this.disposed = true;
+  }
+
+  /** Each frame of the motion builds what comes into view up to a little ahead of it. */
+  private follow(): void {
+    const motion = this.motion;
+    if (!motion || this.disposed) return;
+    const time = Number(motion.animations[0].currentTime ?? 0);
+    const at = (ms: number) =>
+      motion.from + (motion.to - motion.from) * motion.curve.at(Math.min(1, ms / motion.durationMs));
+    this.place(at(time), at(time + lookAheadMs));
+    if (time >= motion.durationMs) {
+      this.resting = motion.to;
+      return;
+    }
+    this.frame = requestAnimationFrame(() => this.follow());
+  }
+
+  /** Gives the tiles of each copy to the entries in its view while the strip goes from offset `a` to `b`. */
+  private place(a: number, b: number): void {
+    const count = this.items.length;
+    this.tracks.forEach((track, t) => {
+      const first = Math.max(0, Math.floor((Math.min(a, b) + track.from) / cellExtent));
+      const last = Math.min(count - 1, Math.floor((Math.max(a, b) + track.to) / cellExtent));
+      const cells = this.cells[t];
+      const free = cells.filter((cell) => cell.index < first || cell.index > last);
+      const taken = new Set(cells.map((cell) => cell.index));
+      for (let index = first; index <= last; index++) {
+        if (taken.has(index)) continue;
+        const cell = free.pop() ?? this.newCell(track, cells);
+        this.fill(cell, index);
+      }
+      // Tiles without an entry in view wait out of sight.
+      for (const cell of free) {
+        cell.index = -1;
+        cell.element.hidden = true;
+      }
+    });
+  }
+
+  private fill(cell: Cell, index: number): void {
+    const item = this.items[index];
+    const image = item.imageUrl ?? '';
+    cell.index = index;
+    cell.element.dataset.index = String(index);
+    cell.element.style.left = `${index * cellExtent + cellGap}px`;
+    cell.element.hidden = false;
+    cell.tile.show(image, item.color ?? '', this.sources.get(image));
+  }
+
+  private newCell(track: StripTrack, cells: Cell[]): Cell {
+    const element = document.createElement('div');
+    element.className = 'case-strip-cell';
+    const tile = new NewSimpleItem();
+    element.append(tile.element);
+    track.holder.append(element);
+    const cell = { element, tile, index: -1 };
+    cells.push(cell);
+    return cell;
+  }
+
+  /** A picture has been decoded: the tiles in view that wait for it draw it. */
+  private pictureReady(url: string, source: string): void {
+    if (this.disposed) return;
+    this.sources.set(url, source);
+    for (const cells of this.cells) {
+      for (const cell of cells) {
+        const item = cell.index < 0 ? undefined : this.items[cell.index];
+        if (item && (item.imageUrl ?? '') === url) cell.tile.show(url, item.color ?? '', source);
+      }
+    }
+  }
+}
