@@ -2,8 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { NewSimpleItem } from './new_simple_item';
 
 const bar = (tile: NewSimpleItem) => tile.element.querySelector<HTMLElement>('[data-testid="rarity-bar"]')!;
-const pictures = (tile: NewSimpleItem) =>
-  [...tile.element.querySelectorAll('img')].filter((img) => !img.hidden).map((img) => img.getAttribute('src'));
+/** The tile picture (a background) and the item picture that show, by file name. */
+const pictures = (tile: NewSimpleItem) => {
+  const background = tile.element.querySelector<HTMLElement>('.simple-item-background')!;
+  const picture = tile.element.querySelector('img')!;
+  return [
+    ...(background.hidden ? [] : [/url\((.*)\)/.exec(background.style.backgroundImage)![1]]),
+    ...(picture.hidden ? [] : [picture.getAttribute('src')!]),
+  ].map((src) => src.replace(/["']/g, '').split('/').pop());
+};
 
 describe('NewSimpleItem', () => {
   it.each<[string, string, string | null]>([
@@ -27,14 +34,14 @@ describe('NewSimpleItem', () => {
   ])('image %j with the picture %j draws %j', (image, source, drawn) => {
     const tile = new NewSimpleItem();
     tile.show(image, '#ff0000', source);
-    expect(pictures(tile).map((src) => src!.split('/').pop())).toEqual(drawn);
+    expect(pictures(tile)).toEqual(drawn);
   });
 
   it('takes another entry without keeping anything of the one before', () => {
     const tile = new NewSimpleItem();
     tile.show('https://p.test/a.png', '#ff0000', 'blob:a');
     tile.show('https://p.test/b.png', '#00ff00', undefined);
-    expect(pictures(tile).map((src) => src!.split('/').pop())).toEqual(['box_bg_image.png']);
+    expect(pictures(tile)).toEqual(['box_bg_image.png']);
     expect(bar(tile).style.background).toBe('rgba(0, 255, 0, 1)');
   });
 });

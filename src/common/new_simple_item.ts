@@ -11,7 +11,8 @@ function tileSkeleton(): HTMLTemplateElement {
     skeleton = document.createElement('template');
     skeleton.innerHTML =
       `<div data-testid="simple-item" class="simple-item">` +
-      `<img class="simple-item-fill" alt="" src="${assetUrl('assets/images/box_bg_image.png')}">` +
+      // The tile picture is a background, not a picture: cheaper to build for every tile.
+      `<div class="simple-item-fill simple-item-background" style="background-image: url(${assetUrl('assets/images/box_bg_image.png')})"></div>` +
       `<img class="simple-item-fill" alt="">` +
       `<div data-testid="rarity-bar" class="simple-item-bar"></div></div>`;
   }
@@ -30,14 +31,15 @@ const goldPicture = () => assetUrl('assets/images/icon_box_gold_image.png');
  */
 export class NewSimpleItem {
   readonly element: HTMLElement;
-  private readonly background: HTMLImageElement;
+  private readonly background: HTMLElement;
   private readonly picture: HTMLImageElement;
   private readonly bar: HTMLElement;
   private shown: { image?: string; color?: string; source?: string } = {};
 
   constructor() {
     this.element = tileSkeleton().content.firstElementChild!.cloneNode(true) as HTMLElement;
-    [this.background, this.picture] = this.element.querySelectorAll('img');
+    this.background = this.element.querySelector<HTMLElement>('.simple-item-background')!;
+    this.picture = this.element.querySelector('img')!;
     this.bar = this.element.querySelector<HTMLElement>('.simple-item-bar')!;
   }
 
@@ -48,7 +50,8 @@ export class NewSimpleItem {
     this.shown = { image, color, source };
     const gold = image === goldMarker;
     this.background.hidden = gold;
-    this.picture.className = image === '' ? 'simple-item-gift' : gold ? 'simple-item-fill simple-item-gold' : 'simple-item-fill';
+    this.picture.className =
+      image === '' ? 'simple-item-gift' : gold ? 'simple-item-fill simple-item-gold' : 'simple-item-fill';
     const picture = image === '' ? giftPicture() : gold ? goldPicture() : source;
     if (picture === undefined) this.picture.removeAttribute('src');
     else if (this.picture.getAttribute('src') !== picture) this.picture.src = picture;

@@ -52,10 +52,11 @@ export const openingMs = 2000;
 const lottieDelayMs = 500;
 export const lensScale = 1.2;
 
-const afterTwoFrames = (callback: () => void) => requestAnimationFrame(() => requestAnimationFrame(() => callback()));
+// A task posted from a frame's callback runs once that frame has been drawn, a frame sooner than a second callback.
+const afterDrawn = (callback: () => void) => requestAnimationFrame(() => setTimeout(callback, 0));
 
 function defaultDeps(): BoxDetailsDeps {
-  return { random: Math.random, audioCache: new ElementAudioCache('assets/audio/'), afterNextFrame: afterTwoFrames };
+  return { random: Math.random, audioCache: new ElementAudioCache('assets/audio/'), afterNextFrame: afterDrawn };
 }
 
 /** The service's message inside the client's error, a refusal of the key's included. */

@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '../../common/argb';
 import { useSelect } from '../../common/use_select';
 import { toCss } from '../../utils/matrix4';
-import { lensScale, stripMargin } from '../../view_model/box_details_vm';
+import { caseItems, lensScale, stripMargin } from '../../view_model/box_details_vm';
 import { useBoxDetailsVM } from './box_details_context';
 import { useScreenSize } from './screen_size';
 import { StripView } from './strip_view';
@@ -57,6 +57,8 @@ export const BoxLoading = memo(function BoxLoading() {
       { element: sharpTrack.current, holder: sharpTrack.current, ...lensView },
     ]);
     view.current = strip;
+    // The strip's fillers are the case's items; the won item is known before the strip shows.
+    strip.prepare([...caseItems(vm.boxDetail), { imageUrl: vm.openResult?.imageUrl }].map((i) => i.imageUrl ?? ''));
     const follow = () => strip.show(vm.stripItems);
     follow();
     vm.addListener(follow);

@@ -26,8 +26,9 @@ export interface StripTrack {
 interface Cell {
   element: HTMLElement;
   tile: NewSimpleItem;
-  /** The entry it shows, or -1 while it waits for one. */
+  /** The entry it shows, or -1 while it waits for one, and that entry's picture address. */
   index: number;
+  image?: string;
 }
 
 interface Motion {
@@ -53,7 +54,7 @@ export class StripView implements ScrollView {
   private readonly cells: Cell[][];
   private items: readonly BoxDetailList[] = [];
   /** The sources of the decoded pictures of the entries' addresses. */
-  private readonly sources = new Map<string, string>();
+  private readonly sources = new Map<string, string | undefined>();
   private motion: Motion | undefined;
   private resting = 0;
   private frame = 0;
@@ -61,7 +62,13 @@ export class StripView implements ScrollView {
 
   constructor(tracks: StripTrack[]) {
     this.tracks = tracks;
+    // The tiles of a strip at rest are ready before its first entries come.
     this.cells = tracks.map(() => []);
+    tracks.forEach((track, t) => {
+      for (let i = Math.ceil((track.to - track.from) / cellExtent) + 1; i >= 0; i--) {
+        this.newCell(track, this.cells[t]).element.hidden = true;
+      }
+    });
   }
 
   get offset(): number {
@@ -84,14 +91,21 @@ export class StripView implements ScrollView {
     const width = `${items.length * cellExtent}px`;
     // As wide as the whole strip, so an effect over the tiles (the blur) covers every place a tile can take.
     for (const track of this.tracks) track.element.style.width = track.holder.style.width = width;
-    for (const url of new Set(items.map((item) => item.imageUrl ?? ''))) {
-      if (url === '' || url === goldMarker || this.sources.has(url)) continue;
+    this.prepare(items.map((item) => item.imageUrl ?? ''));
+    this.place(this.offset, this.offset);
+  }
+
+  /** Has the pictures of these addresses decoded, for entries to come. */
+  prepare(urls: readonly string[]): void {
+    for (const url of new Set(urls)) {
+      if (url === '' || url === goldMarker || this.sources.has(url) || this.disposed) continue;
+      // Asked once: the address counts as known from here on, its source comes when decoded.
+      this.sources.set(url, undefined);
       pictures.ready(url).then(
         (source) => this.pictureReady(url, source),
         () => undefined,
       );
     }
-    this.place(this.offset, this.offset);
   }
 
   /** The shown parts of the strip change with the screen. */
@@ -156,25 +170,25 @@ export class StripView implements ScrollView {
       const taken = new Set(cells.map((cell) => cell.index));
       for (let index = first; index <= last; index++) {
         if (taken.has(index)) continue;
-        const cell = free.pop() ?? this.newCell(track, cells);
+        const image = this.items[index].imageUrl ?? '';
+        // A tile that shows the same picture only moves: the few pictures of a case repeat all along the strip.
+        const same = free.findIndex((cell) => cell.image === image);
+        const cell = same >= 0 ? free.splice(same, 1)[0] : (free.pop() ?? this.newCell(track, cells));
         this.fill(cell, index);
       }
-      // Tiles without an entry in view wait out of sight.
-      for (const cell of free) {
-        cell.index = -1;
-        cell.element.hidden = true;
-      }
+      // A tile left behind by the motion is out of view and stays as it is; one that lost its entry hides.
+      for (const cell of free) if (cell.index < 0) cell.element.hidden = true;
     });
   }
 
   private fill(cell: Cell, index: number): void {
     const item = this.items[index];
-    const image = item.imageUrl ?? '';
     cell.index = index;
+    cell.image = item.imageUrl ?? '';
     cell.element.dataset.index = String(index);
-    cell.element.style.left = `${index * cellExtent + cellGap}px`;
+    cell.element.style.transform = `translateX(${index * cellExtent + cellGap}px)`;
     cell.element.hidden = false;
-    cell.tile.show(image, item.color ?? '', this.sources.get(image));
+    cell.tile.show(cell.image, item.color ?? '', this.sources.get(cell.image));
   }
 
   private newCell(track: StripTrack, cells: Cell[]): Cell {
@@ -194,8 +208,7 @@ export class StripView implements ScrollView {
     this.sources.set(url, source);
     for (const cells of this.cells) {
       for (const cell of cells) {
-        const item = cell.index < 0 ? undefined : this.items[cell.index];
-        if (item && (item.imageUrl ?? '') === url) cell.tile.show(url, item.color ?? '', source);
+        if (cell.index >= 0 && cell.image === url) cell.tile.show(url, this.items[cell.index].color ?? '', source);
       }
     }
   }
