@@ -62,10 +62,11 @@ function shown(copy: HTMLElement) {
 const place = (index: number) => `translateX(${index * cellExtent + 4}px)`;
 
 describe('the strip', () => {
-  it('builds at rest only the tiles in view of each copy, each at its entry place', () => {
+  it('builds at rest only the tiles in view of each copy, in whole groups of four, each at its entry place', () => {
     const { copies } = strip();
-    expect(shown(copies[0])).toEqual([0, 1, 2, 3, 4].map((index) => ({ index, left: place(index) })));
-    expect(shown(copies[1])).toEqual([1, 2].map((index) => ({ index, left: place(index) })));
+    // In view: entries 0 to 4 in the blurred copy, 1 and 2 in the lens.
+    expect(shown(copies[0])).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((index) => ({ index, left: place(index) })));
+    expect(shown(copies[1])).toEqual([0, 1, 2, 3].map((index) => ({ index, left: place(index) })));
   });
 
   it('never holds more than a screen of tiles while it runs, and always the ones coming into view', async () => {
@@ -100,6 +101,6 @@ describe('the strip', () => {
       .filter((cell) => !cell.hidden)
       .sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index))
       .map((cell) => cell.querySelector('img')!.getAttribute('src'));
-    expect(pictures).toEqual([0, 1, 2, 3, 4].map((i) => `blob:/once/${i}.png`));
+    expect(pictures).toEqual([0, 1, 2, 3, 4, 0, 1, 2].map((i) => `blob:/once/${i}.png`));
   });
 });

@@ -12,6 +12,11 @@ const cellGap = 4;
  * late frame of the script must still find the tiles that scroll into view built.
  */
 const lookAheadMs = 250;
+/**
+ * Tiles come and go in groups of this many entries, so most frames of the spin change nothing in the page and only
+ * every few frames one draws a few new tiles.
+ */
+const group = 4;
 
 /** One copy of the strip: its moving element, what holds its tiles, and the part of the strip it shows. */
 export interface StripTrack {
@@ -39,6 +44,8 @@ interface Motion {
   curve: Curve;
 }
 
+const floorTo = (index: number) => Math.floor(index / group) * group;
+
 /** Shared by every strip, so one more case finds its pictures decoded. */
 const pictures = new DecodedPictures(64);
 
@@ -65,7 +72,7 @@ export class StripView implements ScrollView {
     // The tiles of a strip at rest are ready before its first entries come.
     this.cells = tracks.map(() => []);
     tracks.forEach((track, t) => {
-      for (let i = Math.ceil((track.to - track.from) / cellExtent) + 1; i >= 0; i--) {
+      for (let i = Math.ceil((track.to - track.from) / cellExtent) + 2 * group; i > 0; i--) {
         this.newCell(track, this.cells[t]).element.hidden = true;
       }
     });
@@ -163,8 +170,8 @@ export class StripView implements ScrollView {
   private place(a: number, b: number): void {
     const count = this.items.length;
     this.tracks.forEach((track, t) => {
-      const first = Math.max(0, Math.floor((Math.min(a, b) + track.from) / cellExtent));
-      const last = Math.min(count - 1, Math.floor((Math.max(a, b) + track.to) / cellExtent));
+      const first = Math.max(0, floorTo(Math.floor((Math.min(a, b) + track.from) / cellExtent)));
+      const last = Math.min(count - 1, floorTo(Math.floor((Math.max(a, b) + track.to) / cellExtent)) + group - 1);
       const cells = this.cells[t];
       const free = cells.filter((cell) => cell.index < first || cell.index > last);
       const taken = new Set(cells.map((cell) => cell.index));
