@@ -102,9 +102,11 @@ const recorder = () => {
     const list: number[] = [];
     frames = list;
     w.__resultAt = null;
+    // A live list, so a frame's check costs next to nothing on a page of thousands of elements.
+    const results = document.getElementsByClassName('case-finish');
     const tick = (now: number) => {
       list.push(now);
-      if (w.__resultAt === null && document.querySelector('[data-testid="case-result"]')) w.__resultAt = now;
+      if (w.__resultAt === null && results.length > 0) w.__resultAt = now;
       if (frames === list) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);

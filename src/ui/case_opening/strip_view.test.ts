@@ -18,7 +18,7 @@ let animations: FakeAnimation[];
 
 beforeEach(() => {
   animations = [];
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   HTMLElement.prototype.animate = function () {
     const animation = new FakeAnimation();
     animations.push(animation);
@@ -75,7 +75,7 @@ describe('the strip', () => {
     view.animateTo(target, 10_000, Curves.easeInOutQuart);
     for (let time = 0; time <= 10_000; time += 250) {
       for (const animation of animations) animation.currentTime = time;
-      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(250);
       const offset = target * Curves.easeInOutQuart.at(time / 10_000);
       const inView = (from: number, to: number) =>
         Array.from(

@@ -44,6 +44,8 @@ interface Motion {
   curve: Curve;
 }
 
+/** The step in which `follow` looks ahead for the next change of the tiles in view. */
+const wakeStepMs = 8;
 const floorTo = (index: number) => Math.floor(index / group) * group;
 
 /** Shared by every strip, so one more case finds its pictures decoded. */
@@ -64,7 +66,7 @@ export class StripView implements ScrollView {
   private readonly sources = new Map<string, string | undefined>();
   private motion: Motion | undefined;
   private resting = 0;
-  private frame = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
   constructor(tracks: StripTrack[]) {
@@ -137,7 +139,7 @@ export class StripView implements ScrollView {
     const motion = this.motion;
     if (!motion) return;
     this.resting = this.offset;
-    cancelAnimationFrame(this.frame);
+    clearTimeout(this.timer);
     for (const animation of motion.animations) {
       // The strip stays where it stands.
       if (animation.playState !== 'finished') animation.commitStyles();
@@ -151,27 +153,53 @@ export class StripView implements ScrollView {
     this.disposed = true;
   }
 
-  /** Each frame of the motion builds what comes into view up to a little ahead of it. */
+  /**
+   * Builds what comes into view up to a little ahead of the motion, then sleeps until the motion brings the next
+   * group of entries near: frames in between run no script of the strip.
+   */
   private follow(): void {
     const motion = this.motion;
     if (!motion || this.disposed) return;
     const time = Number(motion.animations[0].currentTime ?? 0);
-    const at = (ms: number) =>
-      motion.from + (motion.to - motion.from) * motion.curve.at(Math.min(1, ms / motion.durationMs));
-    this.place(at(time), at(time + lookAheadMs));
+    const span = (ms: number) => {
+      const at = (t: number) =>
+        motion.from + (motion.to - motion.from) * motion.curve.at(Math.min(1, t / motion.durationMs));
+      return [at(ms), at(ms + lookAheadMs)] as const;
+    };
+    const now = span(time);
+    const windows = this.place(...now);
     if (time >= motion.durationMs) {
       this.resting = motion.to;
       return;
     }
-    this.frame = requestAnimationFrame(() => this.follow());
+    // The next moment the tiles in view change, found in steps well under a frame at the strip's fastest.
+    let next = time;
+    do next += wakeStepMs;
+    while (next < motion.durationMs && this.windows(...span(next)) === windows);
+    this.timer = setTimeout(() => this.follow(), next - time);
   }
 
-  /** Gives the tiles of each copy to the entries in its view while the strip goes from offset `a` to `b`. */
-  private place(a: number, b: number): void {
-    const count = this.items.length;
+  /** The first and last entry of each copy's view while the strip goes from offset `a` to `b`, as one key. */
+  private windows(a: number, b: number): string {
+    return this.tracks.map((track) => this.range(track, a, b).join('-')).join(' ');
+  }
+
+  private range(track: StripTrack, a: number, b: number): [number, number] {
+    const first = Math.max(0, floorTo(Math.floor((Math.min(a, b) + track.from) / cellExtent)));
+    const last = Math.min(
+      this.items.length - 1,
+      floorTo(Math.floor((Math.max(a, b) + track.to) / cellExtent)) + group - 1,
+    );
+    return [first, last];
+  }
+
+  /**
+   * Gives the tiles of each copy to the entries in its view while the strip goes from offset `a` to `b`; gives the
+   * views as `windows` does.
+   */
+  private place(a: number, b: number): string {
     this.tracks.forEach((track, t) => {
-      const first = Math.max(0, floorTo(Math.floor((Math.min(a, b) + track.from) / cellExtent)));
-      const last = Math.min(count - 1, floorTo(Math.floor((Math.max(a, b) + track.to) / cellExtent)) + group - 1);
+      const [first, last] = this.range(track, a, b);
       const cells = this.cells[t];
       const free = cells.filter((cell) => cell.index < first || cell.index > last);
       const taken = new Set(cells.map((cell) => cell.index));
@@ -186,6 +214,7 @@ export class StripView implements ScrollView {
       // A tile left behind by the motion is out of view and stays as it is; one that lost its entry hides.
       for (const cell of free) if (cell.index < 0) cell.element.hidden = true;
     });
+    return this.windows(a, b);
   }
 
   private fill(cell: Cell, index: number): void {
