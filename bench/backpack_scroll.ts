@@ -30,17 +30,16 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { build, preview, type PreviewServer } from 'vite';
+import { build } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
-import { defaultBusyProcesses, startBusyLoad } from './busy_load.ts';
+import { passesOf, passOptions, serveBuilds } from './bench_passes.ts';
+import { startBusyLoad } from './busy_load.ts';
 
 const root = join(import.meta.dirname, '..');
 const { values: options } = parseArgs({
   options: {
     flings: { type: 'string' },
-    'quiet-only': { type: 'boolean', default: false },
-    'busy-only': { type: 'boolean', default: false },
-    'busy-processes': { type: 'string' },
+    ...passOptions,
     baseline: { type: 'string' },
     trace: { type: 'string' },
   },
@@ -252,23 +251,9 @@ process.env.VELMORA_STAND_IN_PORT = String(standInPort);
 step('building');
 await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 step('serving');
-const serve = (dir: string, port: number): Promise<PreviewServer> =>
-  preview({ root, logLevel: 'warn', build: { outDir: dir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-const builds: { name: string; port: number }[] = [];
-const servers: PreviewServer[] = [];
-if (options.baseline) {
-  servers.push(await serve(options.baseline, appPort + 1));
-  builds.push({ name: 'baseline', port: appPort + 1 });
-}
-servers.push(await serve(outDir, appPort));
-builds.push({ name: 'app', port: appPort });
+const { builds, close: closeBuilds } = await serveBuilds(root, outDir, appPort, options.baseline);
 const html = readFileSync(join(root, 'bench/backpack_scroll/control.html'), 'utf8');
-const passes = [
-  ...(options['busy-only'] ? [] : [{ name: 'quiet', busy: 0 }]),
-  ...(options['quiet-only']
-    ? []
-    : [{ name: 'busy', busy: Number(options['busy-processes'] ?? defaultBusyProcesses()) }]),
-];
+const passes = passesOf(options);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 let met = true;
@@ -309,14 +294,16 @@ try {
     );
     for (const print of lines) print();
     console.log(
-      `  the app's share of slow intervals: ${(appShare / Math.max(controlShare, 1e-9)).toFixed(1)}x the control's`,
+      controlShare === 0
+        ? `  the control had no slow interval`
+        : `  the app's share of slow intervals: ${(appShare / controlShare).toFixed(1)}x the control's`,
     );
     met &&= appShare <= 2 * controlShare;
   }
   process.exitCode = met ? 0 : 1;
 } finally {
   await browser.close();
-  for (const server of servers) await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  await closeBuilds();
   await standIn.app.close();
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -25,18 +25,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { build } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
-import { defaultBusyProcesses, startBusyLoad } from './busy_load.ts';
+import { passesOf, passOptions, serveBuilds } from './bench_passes.ts';
+import { startBusyLoad } from './busy_load.ts';
 import { chromiumPath } from './main_thread.ts';
 
 const root = join(import.meta.dirname, '..');
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    'quiet-only': { type: 'boolean', default: false },
-    'busy-only': { type: 'boolean', default: false },
-    'busy-processes': { type: 'string' },
+    ...passOptions,
     baseline: { type: 'string' },
     trace: { type: 'string' },
   },
@@ -220,10 +219,6 @@ const describe = (r: Run) =>
   `${r.journey.long}/${r.journey.intervals} (${share(r.journey).toFixed(2)} %) worst ${r.journey.worstMs.toFixed(0)} ms, ` +
   `moving after ${r.startMs.toFixed(0)} ms; motion only ${share(r.motion).toFixed(2)} %`;
 
-async function serve(outDir: string, port: number): Promise<PreviewServer> {
-  return preview({ root, logLevel: 'warn', build: { outDir }, preview: { port, strictPort: true } });
-}
-
 const step = (what: string) => process.stderr.write(`${new Date().toISOString().slice(11, 19)} ${what}\n`);
 
 process.env.VELMORA_STAND_IN_PORT = String(standInPort);
@@ -236,22 +231,10 @@ const standIn = await buildStandIn({ log: () => {} });
 await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
 step('building');
 await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const builds: { name: string; port: number }[] = [];
-const servers: PreviewServer[] = [];
-if (options.baseline) {
-  servers.push(await serve(options.baseline, appPort + 1));
-  builds.push({ name: 'baseline', port: appPort + 1 });
-}
-servers.push(await serve(outDir, appPort));
-builds.push({ name: 'app', port: appPort });
+const { builds, close: closeBuilds } = await serveBuilds(root, outDir, appPort, options.baseline);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const html = readFileSync(join(root, 'bench/case_strip/control.html'), 'utf8');
-const passes = [
-  ...(options['busy-only'] ? [] : [{ name: 'quiet', busy: 0 }]),
-  ...(options['quiet-only']
-    ? []
-    : [{ name: 'busy', busy: Number(options['busy-processes'] ?? defaultBusyProcesses()) }]),
-];
+const passes = passesOf(options);
 let met = true;
 try {
   for (const pass of passes) {
@@ -301,7 +284,7 @@ try {
   process.exitCode = met ? 0 : 1;
 } finally {
   await browser.close();
-  for (const server of servers) await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  await closeBuilds();
   await standIn.app.close();
   rmSync(outDir, { recursive: true, force: true });
 }
