@@ -87,11 +87,6 @@ export class StripView implements ScrollView {
     return motion.from + (motion.to - motion.from) * motion.curve.at(Math.min(1, time / motion.durationMs));
   }
 
-  /** How many tiles are built, for each copy of the strip. */
-  get builtTiles(): number[] {
-    return this.cells.map((cells) => cells.length);
-  }
-
   /** Shows a new list of entries where the strip stands; the same list again changes nothing. */
   show(items: readonly BoxDetailList[]): void {
     if (items === this.items || this.disposed) return;
