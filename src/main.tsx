@@ -5,6 +5,7 @@ import type { PushArgs, RouteName } from './config/route_args';
 import { StorageManager } from './config/storage_manager';
 import { Env } from './const/env';
 import { credentialStore } from './platform/credential_store';
+import { keepPageFileTypes } from './platform/page_file_types';
 import { StatusBarUtils } from './platform/status_bar';
 import { BannerRoute } from './utils/banner_route';
 import { installErrorZone, swallow } from './utils/error_zone';
@@ -20,6 +21,7 @@ import { UserModel } from './view_model/user_model';
 async function main(): Promise<void> {
   Env.init();
   installErrorZone();
+  keepPageFileTypes();
   // React's renderer and the screens load meanwhile; their modules run apart from this code and each other.
   const renderer = Promise.all([import('react-dom/client'), import('./app')]);
   const credentials = credentialStore.load();
