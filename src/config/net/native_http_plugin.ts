@@ -50,8 +50,8 @@ export interface NativeHttpFailure {
   error?: string;
 }
 
-/** The plugin's own failure statuses that the transport tells apart; the others are network failures. */
-export const NativeHttpStatus = { timeout: -4, aborted: -8 } as const;
+/** The plugin's own failure status that the transport tells apart; the others are network failures. */
+export const NativeHttpStatus = { timeout: -4 } as const;
 
 interface CordovaWindow {
   cordova?: { plugin?: { http?: NativeHttpPlugin } };

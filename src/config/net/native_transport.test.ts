@@ -100,6 +100,8 @@ describe('the device transport', () => {
     ],
     ['unknown host', -3, 'Host could not be resolved: Unable to resolve host "svc.test"', HttpErrorType.other],
     ['no network', -6, 'No network connection available', HttpErrorType.other],
+    // Only the caller cancels; an abort it did not ask for (iOS: a refused server certificate) is a failure.
+    ['aborted by the platform', -8, 'Request was aborted', HttpErrorType.other],
   ])('a platform failure: %s (%i)', async (_name, status, message, type) => {
     const { transport } = transportOver(() => ({ failure: status, message }));
     const failure = await failureOf(transport(wire()));
