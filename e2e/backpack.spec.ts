@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, signInFromLoginPage } from './app_state';
-import { fault, pressBackKey, pullDown, scrollToEnd } from './app_steps';
+import { fault, pressBackKey, pullDown, pullHeldUntilAnswered, scrollToEnd } from './app_steps';
 import { freshStandInAndAgreedDevice as prepare, second, standIn } from './stand_in';
 
 const tab = (page: Page) => page.locator('[data-tab="2"]');
@@ -254,4 +254,36 @@ test('the failure dialog of a withdrawal shows as soon as its answer is read, be
   await expect(cells(page).first()).toBeVisible({ timeout: 10_000 });
   await expect(dialog).toContainText('1 件饰品遇到问题');
   await dialog.getByRole('button', { name: '确定' }).click();
+});
+
+test('a failed first load says so with a retry, never "暂无数据", and the retry loads the items', async ({ page }) => {
+  await fault(page, { path: '/v1/inventory/list', envelopeStatus: 500, once: true });
+  await page.getByRole('tab').nth(2).click();
+  const retry = tab(page).getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(tab(page).getByText('暂无数据')).toHaveCount(0);
+  await retry.click();
+  await expect(cells(page).first()).toBeVisible();
+});
+
+test('a pull reloads the items, and its indicator stays until they have come', async ({ page }) => {
+  await openBackpack(page);
+  await pullHeldUntilAnswered(page, content(page), '/v1/inventory/list');
+  await expect(cells(page).first()).toBeVisible();
+});
+
+test('the history shows its title row only above entries, not above its loading or error views', async ({ page }) => {
+  await openBackpack(page);
+  await fault(page, { path: '/v1/inventory/history', delayMs: 1500, envelopeStatus: 500, once: true });
+  await tab(page).getByRole('button', { name: '背包流水' }).click();
+  const title = page.locator('.history-title-row');
+  await expect(page.getByRole('progressbar', { name: 'loading' }).locator('visible=true')).toBeVisible();
+  await expect(title).toHaveCount(0);
+  const retry = page.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(title).toHaveCount(0);
+  await retry.click();
+  await expect(page.getByTestId('history-row')).toHaveCount(20);
+  await expect(title).toBeVisible();
+  await expect(title).toHaveText('时间描述操作详情');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, signInFromLoginPage, storedUser } from './app_state';
+import { pullHeldUntilAnswered } from './app_steps';
 import { freshStandInAndAgreedDevice as prepare, second, standIn } from './stand_in';
 
 const person = (page: Page) => page.locator('[data-tab="4"]');
@@ -243,4 +244,9 @@ test('sign-out from the person tab shows the signed-out state, and user-only row
   }
   await person(page).getByTestId('row-user_agreement').click();
   await expect(page).toHaveURL(/\/user_agreement$/);
+});
+
+test('a pull refreshes the profile, and its indicator stays until the profile has come', async ({ page }) => {
+  await signInThroughTab(page);
+  await pullHeldUntilAnswered(page, person(page).getByTestId('person-page'), '/v1/user/profile');
 });

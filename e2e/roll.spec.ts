@@ -244,3 +244,28 @@ test('a description with markup between its breaks shows as text and runs nothin
     undefined,
   );
 });
+
+test('a failed first load of a tab or of a prize pool says so with a retry, never the empty view', async ({ page }) => {
+  await openLobby(page);
+  const fail = async (path: string) =>
+    expect(
+      (await page.request.post(`${standIn}/site/faults`, { data: { path, envelopeStatus: 500, once: true } })).ok(),
+    ).toBe(true);
+  await fail('/roll/room/list');
+  await page.getByRole('tab', { name: '官方房间' }).click();
+  const retry = panel(page, '官方房间').getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(panel(page, '官方房间').getByText('暂无数据')).toHaveCount(0);
+  await retry.click();
+  await expect(panel(page, '官方房间').locator('.roll-card')).toHaveCount(5);
+
+  await page.getByRole('tab', { name: '全部房间' }).click();
+  await openRoom(page, '全部房间', '3003');
+  await fail('/roll/room/roomItemList');
+  await page.locator('.roll-prizes:visible').click();
+  const poolRetry = page.locator('ion-content:visible').getByRole('button', { name: '重新加载' });
+  await expect(poolRetry).toBeVisible();
+  await expect(page.locator('.roll-pool-head:visible')).toHaveCount(0);
+  await poolRetry.click();
+  await expect(page.locator('.roll-pool-grid:visible .roll-prize')).toHaveCount(50);
+});

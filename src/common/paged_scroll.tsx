@@ -1,18 +1,11 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, type InfiniteScrollCustomEvent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { selectFieldLanguage } from '../utils/language';
 import type { ListView } from '../view_model/paged_list';
 import { EmptyWidget } from './empty_widget';
 import { ErrorRetry } from './error_retry';
 import { LoadingPage } from './loading_page';
+import { PullRefresher } from './pull_refresher';
 
 // The app's own words for the states every list shares.
 const texts = {
@@ -24,8 +17,10 @@ const say = (key: keyof typeof texts): string => selectFieldLanguage<string>(tex
 
 export interface PagedScrollProps {
   view: ListView;
-  /** Starts a refresh; the pull indicator lets go at once, since the list shows its own loading view. */
-  onRefresh: () => void;
+  /** Starts a refresh; the pull indicator lets go at once, since the list shows its own loading view... */
+  onRefresh: () => void | Promise<unknown>;
+  /** ...unless this is set: then it stays until the refresh that `onRefresh` gives has ended. */
+  pullWaitsForLoad?: boolean;
   /** Starts the next page; the indicator at the end stays until it has ended. Absent: no load-more. */
   onLoadMore?: () => Promise<void>;
   /** false once the last page arrived: the end of the list then asks for nothing more. */
@@ -51,6 +46,7 @@ export interface PagedScrollProps {
 export function PagedScroll({
   view,
   onRefresh,
+  pullWaitsForLoad = false,
   onLoadMore,
   canLoadMore = false,
   onRetry,
@@ -62,18 +58,12 @@ export function PagedScroll({
   style,
   children,
 }: PagedScrollProps) {
-  const refresh = (event: RefresherCustomEvent) => {
-    onRefresh();
-    void event.detail.complete();
-  };
   const loadMore = (event: InfiniteScrollCustomEvent) => {
     void (onLoadMore?.() ?? Promise.resolve()).finally(() => void event.target.complete());
   };
   return (
     <IonContent className={className} style={style} scrollEvents={false}>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent refreshingSpinner="dots" pullingIcon="dots" />
-      </IonRefresher>
+      <PullRefresher onRefresh={onRefresh} waitsForLoad={pullWaitsForLoad} />
       {header}
       {view === 'content' && children}
       {view === 'loading' &&

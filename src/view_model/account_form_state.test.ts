@@ -298,17 +298,11 @@ describe('the sign-up', () => {
     expect(users.saveUser).toHaveBeenCalledTimes(1);
   });
 
-  it('a record that could not be stored is told, and the new user goes on signed in for this run', async () => {
+  it('a record that could not be stored is told, and the page stays: no profile, no event, no leaving', async () => {
     const { state, calls, users } = make('register');
     users.saveUser.mockRejectedValueOnce(new Error('disk full'));
     await signUp(state as RegisterNewPageState, '55501');
-    expect(calls.slice(1)).toEqual([
-      `toast:${S.current.sign_in_not_kept}`,
-      'fetchUserProfile',
-      'signedIn',
-      'dismissLoading',
-      'toMain',
-    ]);
+    expect(calls).toEqual(['showLoading', 'dismissLoading', 'toast:登录状态未能保存在本机，请重新登录']);
   });
 
   it('signs up by e-mail and remembers the address', async () => {

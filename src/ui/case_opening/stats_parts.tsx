@@ -2,6 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import { assetUrl } from '../../common/argb';
 import { PagedScroll } from '../../common/paged_scroll';
 import { selectFieldLanguage } from '../../utils/language';
+import type { ListView } from '../../view_model/paged_list';
 import { ItemCell, type ItemFace } from './case_parts';
 import type { ScreenSize } from './screen_size';
 
@@ -26,6 +27,7 @@ export function NoData() {
 
 interface WonItemsGridProps {
   items: readonly ItemFace[];
+  view: ListView;
   onRefresh: () => void;
   onLoadMore: () => void;
   canLoadMore: boolean;
@@ -36,10 +38,10 @@ interface WonItemsGridProps {
  * Won items six to a row, with pull-to-refresh and load-more; both gestures let go at once, the grid shows
  * what has arrived.
  */
-export function WonItemsGrid({ items, onRefresh, onLoadMore, canLoadMore, className }: WonItemsGridProps) {
+export function WonItemsGrid({ items, view, onRefresh, onLoadMore, canLoadMore, className }: WonItemsGridProps) {
   return (
     <PagedScroll
-      view={items.length > 0 ? 'content' : 'empty'}
+      view={view}
       onRefresh={onRefresh}
       onLoadMore={async () => onLoadMore()}
       canLoadMore={canLoadMore}

@@ -1,6 +1,7 @@
 import { SystemErrorException, UnAuthorizedException } from '../../config/net/api_exceptions';
 import { HttpError, HttpErrorType, NetworkException } from '../../config/net/http_error';
 import { selectFieldLanguage } from '../../utils/language';
+import { SignInNotKept, signInNotKeptText } from '../../view_model/sign_in';
 
 export interface LoginFailureMessage {
   text: string;
@@ -24,6 +25,7 @@ function fixed(kind: keyof typeof texts): LoginFailureMessage {
  * time-out and a lost connection included; only a cancelled request stays silent.
  */
 export function loginFailureMessage(failure: unknown): LoginFailureMessage | null {
+  if (failure instanceof SignInNotKept) return { text: signInNotKeptText(), fromService: false };
   const inner = failure instanceof HttpError ? failure.error : failure;
   if (inner instanceof SystemErrorException) {
     return inner.msg ? { text: inner.msg, fromService: true } : fixed('failed');
