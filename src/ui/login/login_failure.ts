@@ -1,6 +1,6 @@
 import { SystemErrorException, UnAuthorizedException } from '../../config/net/api_exceptions';
 import { HttpError, HttpErrorType, NetworkException } from '../../config/net/http_error';
-import { selectFieldLanguage } from '../../utils/language';
+import { ownTexts } from '../../generated/l10n';
 
 export interface LoginFailureMessage {
   text: string;
@@ -8,15 +8,10 @@ export interface LoginFailureMessage {
   fromService: boolean;
 }
 
-const texts = {
-  timeout: ['网络连接超时，请稍后重试', 'The network timed out, please try again later'],
-  network: ['网络连接失败，请检查网络后重试', 'No network connection, please check it and try again'],
-  failed: ['登录失败，请稍后重试', 'Login failed, please try again later'],
-} as const;
+const texts = { timeout: 'login_timeout', network: 'login_network', failed: 'login_failed' } as const;
 
 function fixed(kind: keyof typeof texts): LoginFailureMessage {
-  const [chinese, english] = texts[kind];
-  return { text: selectFieldLanguage(chinese, english), fromService: false };
+  return { text: ownTexts[texts[kind]], fromService: false };
 }
 
 /**

@@ -352,11 +352,15 @@ describe('signing in', () => {
     expect(store.writes).toEqual([]);
   });
 
-  it('speaks English under the English locale index', async () => {
-    setAppLocaleIndex(2);
-    const { state, calls } = make({}, vi.fn().mockRejectedValue(new HttpError(HttpErrorType.connectionTimeout)));
-    fill(state, '1', 'x', true, true);
-    await state.submit();
-    expect(calls).toContain('toast:The network timed out, please try again later');
+  it('speaks English when the English texts are loaded', async () => {
+    await S.load({ languageCode: 'en' });
+    try {
+      const { state, calls } = make({}, vi.fn().mockRejectedValue(new HttpError(HttpErrorType.connectionTimeout)));
+      fill(state, '1', 'x', true, true);
+      await state.submit();
+      expect(calls).toContain('toast:The network timed out, please try again later');
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 });
