@@ -134,6 +134,23 @@ test('locale index 2 gives the English tab labels', async ({ page }) => {
   await expect(tabs(page)).toHaveText(['arms', '活动', '背包', 'square', 'mine']);
 });
 
+test('a start-up that fails says so and starts again on reload', async ({ page }) => {
+  await withPreferences(page, { isAgree: 'true' });
+  // The screens' code is lost on its way, as on a failing connection.
+  let refusing = true;
+  await page.route(/\/assets\/app-[^/]+\.js$/, (route) =>
+    refusing ? route.abort('connectionreset') : route.continue(),
+  );
+  await page.goto('/');
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('应用未能启动');
+  await expect(tabs(page)).toHaveCount(0);
+  refusing = false;
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(tabs(page)).toHaveText(['武器', '活动', '背包', '广场', '我的']);
+  await expect(failure).toHaveCount(0);
+});
+
 test('a tab keeps its scroll position across a switch', async ({ page }) => {
   await withPreferences(page, { isAgree: 'true' });
   await page.goto('/');
