@@ -59,3 +59,17 @@ export async function openCase(page: Page, name: string): Promise<void> {
   await signIn(page);
   await openCaseFromMenu(page, name);
 }
+
+/**
+ * Loses the code of the app's screens on its way, as a failing connection does, until the returned function is
+ * called: start-up then fails before the first screen.
+ */
+export async function refuseScreensCode(page: Page): Promise<() => void> {
+  let refusing = true;
+  await page.route(/\/assets\/app-[^/]+\.js$/, (route) =>
+    refusing ? route.abort('connectionreset') : route.continue(),
+  );
+  return () => {
+    refusing = false;
+  };
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './app_state';
-import { caseCells, scrollToEnd, shown } from './app_steps';
+import { caseCells, refuseScreensCode, scrollToEnd, shown } from './app_steps';
 import { demo, freshStandInAndAgreedDevice as prepare } from './stand_in';
 
 // Under the stored locale index 2 every text the app adds of its own speaks English.
@@ -12,15 +12,12 @@ test.beforeEach(async ({ page }) => prepare(page));
 
 test('a failed start, a failed and a finished list speak English', async ({ page }) => {
   await page.addInitScript(english);
-  let refusing = true;
-  await page.route(/\/assets\/app-[^/]+\.js$/, (route) =>
-    refusing ? route.abort('connectionreset') : route.continue(),
-  );
+  const allowScreensCode = await refuseScreensCode(page);
   await page.goto('/');
   const failure = page.getByRole('alert');
   await expect(failure).toContainText('The app could not start');
   await expect(failure).toContainText('Check the connection and reload.');
-  refusing = false;
+  allowScreensCode();
   await page.route('**/api/v1/article/weapon-list**', (route) => route.abort('internetdisconnected'));
   await failure.getByRole('button', { name: 'Reload' }).click();
 

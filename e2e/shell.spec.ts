@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { refuseScreensCode } from './app_steps';
 
 const tabs = (page: Page) => page.locator('.skin-nav-bar [role="tab"]');
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -136,16 +137,12 @@ test('locale index 2 gives the English tab labels', async ({ page }) => {
 
 test('a start-up that fails says so and starts again on reload', async ({ page }) => {
   await withPreferences(page, { isAgree: 'true' });
-  // The screens' code is lost on its way, as on a failing connection.
-  let refusing = true;
-  await page.route(/\/assets\/app-[^/]+\.js$/, (route) =>
-    refusing ? route.abort('connectionreset') : route.continue(),
-  );
+  const allowScreensCode = await refuseScreensCode(page);
   await page.goto('/');
   const failure = page.getByRole('alert');
   await expect(failure).toContainText('应用未能启动');
   await expect(tabs(page)).toHaveCount(0);
-  refusing = false;
+  allowScreensCode();
   await failure.getByRole('button', { name: '重新加载' }).click();
   await expect(tabs(page)).toHaveText(['武器', '活动', '背包', '广场', '我的']);
   await expect(failure).toHaveCount(0);
