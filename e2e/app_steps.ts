@@ -8,6 +8,11 @@ export async function fault(page: Page, values: Record<string, unknown>): Promis
   expect((await page.request.post(`${standIn}/site/faults`, { data: values })).ok()).toBe(true);
 }
 
+/** Sets the stand-in's test switches (dev/README.md). */
+export async function switches(page: Page, values: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post(`${standIn}/site/switches`, { data: values })).ok()).toBe(true);
+}
+
 /** Scrolls a list (its ion-content) to its end. */
 export async function scrollToEnd(content: Locator): Promise<void> {
   await content.evaluate(async (el) => {
