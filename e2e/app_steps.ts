@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { signIn } from './app_state';
 import { standIn } from './stand_in';
 
@@ -71,7 +72,8 @@ export async function openCase(page: Page, name: string): Promise<void> {
  */
 export async function refuseScreensCode(page: Page): Promise<() => void> {
   let refusing = true;
-  await page.route(/\/assets\/app-[^/]+\.js$/, (route) =>
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+  await page.route(`**/${manifest['src/app.tsx'].file}`, (route) =>
     refusing ? route.abort('connectionreset') : route.continue(),
   );
   return () => {

@@ -224,7 +224,8 @@ test.describe('the web-view layer of the browser build', () => {
 test('a web view that cannot open shows the error view, whose retry opens it', async ({ page }) => {
   // The web view's code is lost on its way once, as on a failing connection.
   let refused = 0;
-  await page.route(/\/assets\/web_view_frame-[^/]+\.js$/, (route) =>
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+  await page.route(`**/${manifest['src/platform/web_view_browser.ts'].file}`, (route) =>
     refused++ === 0 ? route.abort('connectionreset') : route.continue(),
   );
   await openWebPage(page, startPage, '活动页面');
