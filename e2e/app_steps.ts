@@ -37,6 +37,19 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * The device's back key as Ionic hands it on: every handler registers with a priority, and the highest one runs.
+ * The browser's back button can't stand in for it on a page opened by `page.goto`, which has nothing before it.
+ */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: [number, (next: () => void) => void][] = [];
+    const register = (priority: number, handler: (next: () => void) => void) => handlers.push([priority, handler]);
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort(([a], [b]) => b - a)[0]?.[1](() => {});
+  });
+}
+
 /** The page on top: the outlet keeps the pages below it mounted and hidden. */
 export const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 export const caseCells = (page: Page) => shown(page).locator('.case-cell');
