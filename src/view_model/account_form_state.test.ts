@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemErrorException, UnAuthorizedException } from '../config/net/api_exceptions';
 import { HttpError, HttpErrorType } from '../config/net/http_error';
-import { S } from '../generated/l10n';
+import { ownTexts, S } from '../generated/l10n';
 import { UserData } from '../model/user_entity';
 import { setAppLocaleIndex } from '../utils/app_locale';
 import { captchaPartsOf, idleCountdown } from './account_form_state';
@@ -303,7 +303,7 @@ describe('the sign-up', () => {
     users.saveUser.mockRejectedValueOnce(new Error('disk full'));
     await signUp(state as RegisterNewPageState, '55501');
     expect(calls.slice(1)).toEqual([
-      `toast:${S.current.sign_in_not_kept}`,
+      `toast:${ownTexts.sign_in_not_kept}`,
       'fetchUserProfile',
       'signedIn',
       'dismissLoading',

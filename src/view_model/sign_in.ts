@@ -1,4 +1,4 @@
-import { S } from '../generated/l10n';
+import { ownTexts } from '../generated/l10n';
 import type { UserData } from '../model/user_entity';
 import { showToast } from '../utils/overlay';
 import { printFailureType } from './service_failure';
@@ -18,6 +18,6 @@ export async function keepSignIn(users: SignInHolder, user: UserData, tell = sho
     await users.saveUser(user);
   } catch (failure) {
     printFailureType('saveUser', failure);
-    tell(S.current.sign_in_not_kept);
+    tell(ownTexts.sign_in_not_kept);
   }
 }

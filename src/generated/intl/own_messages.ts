@@ -9,6 +9,10 @@ export const ownMessages = Object.freeze({
   login_timeout: { zh: '网络连接超时，请稍后重试', en: 'The network timed out, please try again later' },
   login_network: { zh: '网络连接失败，请检查网络后重试', en: 'No network connection, please check it and try again' },
   login_failed: { zh: '登录失败，请稍后重试', en: 'Login failed, please try again later' },
+  sign_in_not_kept: {
+    zh: '登录状态未能保存在本机，下次打开应用时需要重新登录',
+    en: 'Your sign-in could not be saved on this device: you will need to sign in again next time',
+  },
   start_failed: { zh: '应用未能启动', en: 'The app could not start' },
   start_failed_hint: { zh: '请检查网络后重新加载。', en: 'Check the connection and reload.' },
   start_reload: { zh: '重新加载', en: 'Reload' },
