@@ -46,6 +46,16 @@ test('the sign-in failures speak English', async ({ page }) => {
   await page.locator('.login-submit').click();
   await expect(toast(page, 'Login failed, please try again later')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+  await page.unroute('**/api/sso/user/login**');
+  // The device refuses to keep the signed-in key.
+  await page.evaluate(() => {
+    SubtleCrypto.prototype.encrypt = () =>
+      Promise.reject(new DOMException('the device refused the write', 'OperationError'));
+  });
+  await page.locator('.login-submit').click();
+  await expect(
+    toast(page, 'Your sign-in could not be saved on this device: you will need to sign in again next time'),
+  ).toBeVisible();
 });
 
 test.describe('on a landscape case page', () => {
