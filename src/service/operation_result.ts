@@ -7,7 +7,9 @@ export type HttpAnswer = HttpResponse;
 
 /** A record type of the data model: read from a JSON object by its generated reader. */
 export interface RecordReader<T> {
-  fromJson(json: Record<string, unknown>): T;
+  new (): T;
+  /** Gives a `T`: a record class's reader reads records of that class. */
+  fromJson(json: Record<string, unknown>): unknown;
 }
 
 /** Lists longer than this are read a slice at a time, giving the page a turn between slices. */
@@ -40,11 +42,11 @@ export async function readRecord<T>(answer: HttpAnswer, reader: RecordReader<T>,
   const long = Object.entries(data).filter(
     (entry): entry is [string, unknown[]] => Array.isArray(entry[1]) && entry[1].length > LONG_LIST,
   );
-  if (long.length === 0) return reader.fromJson(data);
+  if (long.length === 0) return reader.fromJson(data) as T;
 
   const head: Record<string, unknown> = { ...data };
   for (const [key] of long) head[key] = [];
-  const record = reader.fromJson(head);
+  const record = reader.fromJson(head) as T;
   for (const [key, list] of long) {
     const member = memberName(key);
     const elements: unknown[] = [];
