@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import * as fc from 'fast-check';
+import { setDebugOutput } from '../utils/debug_output.ts';
 import { decodeJson, encodeJson } from '../generated/json/base/json_decode.ts';
 import { memberName, type Field, type JsonMap } from '../generated/json/base/json_field.ts';
 import { JsonRecord } from '../generated/json/base/json_record.ts';
@@ -31,9 +32,11 @@ import {
   WithdrawDataListOfferBot,
 } from './withdraw_entity.ts';
 
-let print: MockInstance<typeof console.log>;
+// The converter's lines go to the debug output, which a test run keeps off unless a test turns it on.
+let print: MockInstance<typeof console.debug>;
 beforeEach(() => {
-  print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  setDebugOutput(true);
+  print = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   print.mockRestore();
@@ -77,9 +80,14 @@ function fullValue(field: Field, index: number, depth: number): unknown {
 }
 
 describe('every record type', () => {
-  it('the table holds the 105 record types, each once', () => {
-    expect(recordTypes()).toHaveLength(105);
-    expect(byName.size).toBe(105);
+  it('the table holds every record class of the record files, each once, in file and then declaration order', () => {
+    const sources = import.meta.glob<string>('./*_entity.ts', { eager: true, query: '?raw', import: 'default' });
+    const declared = Object.keys(sources)
+      .sort()
+      .flatMap((file) => [...sources[file].matchAll(/^export class (\w+) extends JsonRecord /gm)].map((m) => m[1]));
+    expect(recordTypes().map((entry) => entry.name)).toEqual(declared);
+    expect(byName.size).toBe(declared.length);
+    expect(declared.length).toBeGreaterThan(100);
   });
 
   it.each(recordTypes().map((entry) => [entry.name, entry] as const))(

@@ -1,6 +1,5 @@
 import type { HttpResponse } from '../config/net/interceptor';
-import { isJsonObject } from '../config/net/response_data';
-import { memberName } from '../generated/json/base/json_field.ts';
+import { isJsonMap, memberName } from '../generated/json/base/json_field.ts';
 
 /** The client's answer object; its `data` is the envelope's "data". */
 export type HttpAnswer = HttpResponse;
@@ -36,7 +35,7 @@ function yieldToPage(): Promise<void> {
  */
 export async function readRecord<T>(answer: HttpAnswer, reader: RecordReader<T>, name: string): Promise<T> {
   const data: unknown = answer.data;
-  if (!isJsonObject(data)) {
+  if (!isJsonMap(data)) {
     throw new TypeError(`The answer's data for ${name} is not a JSON object`);
   }
   const long = Object.entries(data).filter(

@@ -6,16 +6,14 @@
  */
 import { describe, isJsonMap, type JsonInt, type JsonMap } from './json_field.ts';
 import { floatText, floatValue, integerText, isJsonFloat, isJsonInteger } from './json_number.ts';
+import { JsonRecord } from './json_record.ts';
+import { debugPrint } from '../../../utils/debug_output.ts';
 import { recordTypes, type RecordType } from './json_record_types.ts';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const INTEGER_TEXT = /^[+-]?[0-9]+$/;
 const FLOAT_TEXT = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$|^[+-]?(?:NaN|Infinity)$/;
-
-function printLine(line: string): void {
-  console.log(line);
-}
 
 function failureLine(typeName: string, error: unknown): string {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -89,7 +87,7 @@ export class JsonConvert {
         return converted;
       });
     } catch (error) {
-      printLine(failureLine(type, error));
+      debugPrint(failureLine(type, error));
       return [];
     }
   }
@@ -131,7 +129,7 @@ export class JsonConvert {
           return JsonConvert.fromJsonAsT<T>(value, type);
       }
     } catch (error) {
-      printLine(failureLine(type, error));
+      debugPrint(failureLine(type, error));
       return null;
     }
   }
@@ -155,7 +153,7 @@ export class JsonConvert {
     for (const entry of recordTypes()) {
       if (entry.name === type) return entry.read(json) as M;
     }
-    printLine(`${type} not found`);
+    debugPrint(`${type} not found`);
     return null;
   }
 
@@ -164,13 +162,13 @@ export class JsonConvert {
     for (const entry of recordTypes()) {
       if (type === `List<${entry.name}>` || type === 'List<dynamic>') return maps.map((map) => entry.read(map)) as M;
     }
-    printLine(`${type} not found`);
+    debugPrint(`${type} not found`);
     return null;
   }
 }
 
 function isRecordOf(value: unknown, type: string): boolean {
-  if (value === null || typeof value !== 'object' || isJsonMap(value) || Array.isArray(value)) return false;
+  if (!(value instanceof JsonRecord)) return false;
   const entry: RecordType | undefined = recordTypes().find((candidate) => candidate.name === type);
   return entry !== undefined && value instanceof entry.type;
 }
