@@ -43,38 +43,43 @@ export interface RecordType {
   readonly fields: FieldTable;
 }
 
-/** The record files, in alphabetical order of their names. */
-const recordFiles: readonly Readonly<Record<string, unknown>>[] = [
-  articleDetailEntity,
-  articleEntity,
-  boxDataEntity,
-  boxDefiniteEntity,
-  boxDetailEntity,
-  boxListEntity,
-  boxNumEntity,
-  boxOpenEntity,
-  boxSkinsEntity,
-  countryCodeEntity,
-  homeActivityEntity,
-  homeListEntity,
-  inventoryEntity,
-  inventoryHistoryEntity,
-  menuEntity,
-  openImitateEntity,
-  rollDetailEntity,
-  rollEntity,
-  rollItemsEntity,
-  skinDetailEntity,
-  skinEntity,
-  steamInfoEntity,
-  steamStatusEntity,
-  trackEntity,
-  updataAvatarEntity,
-  userEntity,
-  userReferralInfoEntity,
-  weaponDetailEntity,
-  withdrawEntity,
-];
+/**
+ * The record files, in alphabetical order of their names. Read at first use: while the modules load, a bundle may
+ * not have made every file's namespace yet.
+ */
+function recordFiles(): readonly Readonly<Record<string, unknown>>[] {
+  return [
+    articleDetailEntity,
+    articleEntity,
+    boxDataEntity,
+    boxDefiniteEntity,
+    boxDetailEntity,
+    boxListEntity,
+    boxNumEntity,
+    boxOpenEntity,
+    boxSkinsEntity,
+    countryCodeEntity,
+    homeActivityEntity,
+    homeListEntity,
+    inventoryEntity,
+    inventoryHistoryEntity,
+    menuEntity,
+    openImitateEntity,
+    rollDetailEntity,
+    rollEntity,
+    rollItemsEntity,
+    skinDetailEntity,
+    skinEntity,
+    steamInfoEntity,
+    steamStatusEntity,
+    trackEntity,
+    updataAvatarEntity,
+    userEntity,
+    userReferralInfoEntity,
+    weaponDetailEntity,
+    withdrawEntity,
+  ];
+}
 
 let table: readonly RecordType[] | undefined;
 
@@ -93,6 +98,6 @@ function entriesOf(file: Readonly<Record<string, unknown>>): RecordType[] {
 
 /** Every record type with its reader, in table order. */
 export function recordTypes(): readonly RecordType[] {
-  table ??= recordFiles.flatMap(entriesOf);
+  table ??= recordFiles().flatMap(entriesOf);
   return table;
 }
