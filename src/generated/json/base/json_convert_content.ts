@@ -7,6 +7,7 @@
 import { describe, isJsonMap, type JsonInt, type JsonMap } from './json_field.ts';
 import { floatText, floatValue, integerText, isJsonFloat, isJsonInteger } from './json_number.ts';
 import { JsonRecord } from './json_record.ts';
+import { readRecord } from './json_record_io.ts';
 import { debugPrint } from '../../../utils/debug_output.ts';
 import { recordTypes, type RecordType } from './json_record_types.ts';
 
@@ -151,7 +152,12 @@ export class JsonConvert {
   /** Reads the map with the reader of the record type of that name, the first equal name in the table. */
   static _fromJsonSingle<M>(type: string, json: JsonMap): M | null {
     for (const entry of recordTypes()) {
-      if (entry.name === type) return entry.read(json) as M;
+      if (entry.name === type) {
+        // The reader's own steps, so that each record is constructed at its own site (the map is checked above).
+        const record = entry.make();
+        readRecord(record, entry.fields, json);
+        return record as M;
+      }
     }
     debugPrint(`${type} not found`);
     return null;

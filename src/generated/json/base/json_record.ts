@@ -29,6 +29,8 @@ export interface RecordDescription {
   readonly order: number;
   readonly table: FieldTable;
   readonly read: (json: JsonMap) => JsonRecord;
+  /** A new record of the class, every member empty: one construction site per record class. */
+  readonly make: () => JsonRecord;
   readonly write: (record: JsonRecord) => JsonMap;
 }
 

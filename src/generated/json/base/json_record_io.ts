@@ -44,6 +44,7 @@ export function recordFunctions<const N extends string, T extends JsonRecord>(
   nameRecord(type, {
     name,
     table,
+    make,
     read: functions[reader] as (json: JsonMap) => T,
     write: functions[writer] as (record: JsonRecord) => JsonMap,
   });
@@ -51,7 +52,7 @@ export function recordFunctions<const N extends string, T extends JsonRecord>(
 }
 
 /** Fills `target` (a freshly constructed record, every member empty) from the JSON object `json` by the table. */
-function readRecord(target: object, spec: FieldTable, json: JsonMap): void {
+export function readRecord(target: object, spec: FieldTable, json: JsonMap): void {
   const members = target as Record<string, unknown>;
   for (const { key, member, kind, type } of spec.fields) {
     const value = json[key];

@@ -40,6 +40,7 @@ export interface RecordType {
   readonly name: string;
   readonly type: new () => object;
   readonly read: (json: JsonMap) => object;
+  readonly make: () => object;
   readonly fields: FieldTable;
 }
 
@@ -88,12 +89,12 @@ function entriesOf(file: Readonly<Record<string, unknown>>): RecordType[] {
   for (const value of Object.values(file)) {
     const description = typeof value === 'function' ? recordDescription(value as RecordClass) : undefined;
     if (description === undefined) continue;
-    const { name, order, table: fields, read } = description;
-    entries.push({ name, type: value as RecordClass, read, fields, order });
+    const { name, order, table: fields, read, make } = description;
+    entries.push({ name, type: value as RecordClass, read, make, fields, order });
   }
   return entries
     .sort((a, b) => a.order - b.order)
-    .map(({ name, type, read, fields }) => ({ name, type, read, fields }));
+    .map(({ name, type, read, make, fields }) => ({ name, type, read, make, fields }));
 }
 
 /** Every record type with its reader, in table order. */
