@@ -9,7 +9,7 @@
  *     id = text('id');
  *     itemsPreview = list('items_preview', () => RollListItemsPreview);
  *   }
- *   export const { $RollListFromJson, $RollListToJson } = recordFunctions('RollList', RollList);
+ *   export const { $RollListFromJson, $RollListToJson } = recordFunctions('RollList', () => new RollList());
  *
  * The members' types follow from their initialisers; the field table is taken from one constructed record the
  * first time it is needed; the converter's table finds the record among its file's exports. Each record class
