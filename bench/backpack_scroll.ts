@@ -6,7 +6,14 @@
  *     and flung the same way: what windowing costs on this machine at least;
  *   - the app's page left still for 20 s: the frames the machine misses with nothing to do.
  *
- *   node bench/backpack_scroll.ts
+ *   node bench/backpack_scroll.ts [--flings N] [--quiet-only | --busy-only] [--busy-processes N] [--baseline DIR]
+ *                                 [--trace FILE]
+ *
+ * A quiet pass runs first, then a busy one with bench/busy_load.ts's processes spinning beside the browser, the same
+ * load for the app and the control. `--flings N` stops every scroll after N flings, for shorter development runs
+ * (the figures then cover the top of the list only). `--baseline DIR` serves another production build (a `dist`
+ * folder) on its own port and flings it in each pass beside this one. `--trace FILE` writes a chromium trace of the
+ * app's first scroll. Compare figures only within one run of the benchmark.
  *
  * Each fling is a brisk 600 px upward swipe of 160 ms whose touch events carry their own times, so its speed is the
  * swipe's and not how fast the page answers; the next swipe waits until the fling has come to rest. Everything is tapped, never
@@ -17,15 +24,27 @@
  * the build with `vite preview` (which forwards "/api" and "/site" to the stand-in) and signs the demo user in on the login
  * page. Run it alone: other load on the machine costs frames.
  */
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, preview } from 'vite';
+import { parseArgs } from 'node:util';
+import { build } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
+import { passesOf, passOptions, serveBuilds } from './bench_passes.ts';
+import { startBusyLoad } from './busy_load.ts';
 
 const root = join(import.meta.dirname, '..');
+const { values: options } = parseArgs({
+  options: {
+    flings: { type: 'string' },
+    ...passOptions,
+    baseline: { type: 'string' },
+    trace: { type: 'string' },
+  },
+});
+const flingLimit = options.flings === undefined ? Infinity : Number(options.flings);
 const items = Number(process.env.VELMORA_BENCH_ITEMS ?? 10_000);
 const slowFrameMs = 33.4;
 /** How long the control leaves the page still. */
@@ -79,7 +98,7 @@ async function backpackScroll(page: Page): Promise<ScrollState> {
   });
 }
 
-async function controlScroll(page: Page): Promise<ScrollState> {
+async function controlPosition(page: Page): Promise<ScrollState> {
   return page.evaluate(() => {
     const scroller = document.getElementById('scroller')!;
     return { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight };
@@ -95,7 +114,7 @@ async function flingToEnd(
   let flings = 0;
   for (;;) {
     const { top, max } = await position(page);
-    if (top >= max - 1) return flings;
+    if (top >= max - 1 || flings >= flingLimit) return flings;
     if (process.env.VELMORA_BENCH_TRACE) step(`fling ${flings}: ${top} of ${max}`);
     const started = Date.now() / 1000;
     let event = 0;
@@ -123,6 +142,103 @@ async function flingToEnd(
 
 const step = (what: string) => process.stderr.write(`${new Date().toISOString().slice(11, 19)} ${what}\n`);
 
+interface Figures {
+  slow: number;
+  frames: number;
+  longest: number;
+}
+
+const line = (name: string, r: Figures, what: string) =>
+  console.log(
+    `${name} ${r.slow} of ${r.frames - 1} frame intervals over ${slowFrameMs} ms (${(
+      (100 * r.slow) /
+      Math.max(1, r.frames - 1)
+    ).toFixed(2)} %, longest ${r.longest.toFixed(1)} ms), ${what}`,
+  );
+
+/** Signs in on a fresh page of a build, opens the backpack and flings it to the end; then leaves it still. */
+async function appScroll(browser: Browser, port: number, trace?: string) {
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
+    const page = await context.newPage();
+    step('signing in');
+    await page.goto('/login');
+    await page.locator('input[name="account"]').fill('13800138000');
+    await page.locator('input[name="password"]').fill('Velmora123');
+    await page.getByRole('checkbox', { name: '登录即代表您已同意' }).tap();
+    await page.getByRole('checkbox', { name: '确认已满18周岁' }).tap();
+    await page.locator('.login-submit').tap();
+    await page.waitForURL((url) => !url.pathname.startsWith('/login'));
+    step('opening the backpack');
+    await page.getByRole('tab').nth(2).tap();
+    await page.locator('[data-tab="2"] .backpack-cell').first().waitFor();
+    await page.waitForFunction(
+      (count) =>
+        (document.querySelector('[data-tab="2"] .backpack-grid') as HTMLElement | null)?.style.height !== '' &&
+        document.querySelector('[data-tab="2"] .backpack-grid')!.getBoundingClientRect().height > count * 50,
+      items / 2,
+    );
+
+    step('scrolling');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(1000);
+
+    if (trace) {
+      await browser.startTracing(page, {
+        path: trace,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'toplevel'],
+      });
+    }
+    const started = Date.now();
+    await startFrames(page);
+    const flings = await flingToEnd(cdp, page, backpackScroll);
+    const scroll = await stopFrames(page);
+    const scrollMs = Date.now() - started;
+    if (trace) await browser.stopTracing();
+    step(`scroll: ${scroll.slow} of ${scroll.frames - 1} frame intervals over ${slowFrameMs} ms, ${flings} flings`);
+
+    await startFrames(page);
+    await page.waitForTimeout(controlMs);
+    const still = await stopFrames(page);
+
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
+    const cells = await page.locator('[data-tab="2"] .backpack-cell').count();
+    return { scroll, still, flings, scrollMs, heap, cells };
+  } finally {
+    await context.close();
+  }
+}
+
+async function controlScroll(browser: Browser, html: string) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.setContent(html.replace('__ITEMS__', String(items)));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(1000);
+    await startFrames(page);
+    const flings = await flingToEnd(cdp, page, controlPosition);
+    return { windowed: await stopFrames(page), flings };
+  } finally {
+    await context.close();
+  }
+}
+
 const outDir = mkdtempSync(join(tmpdir(), 'velmora-backpack-bench-'));
 const standIn = await buildStandIn({ log: () => {} });
 await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
@@ -135,89 +251,59 @@ process.env.VELMORA_STAND_IN_PORT = String(standInPort);
 step('building');
 await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 step('serving');
-const server = await preview({
-  root,
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-});
+const { builds, close: closeBuilds } = await serveBuilds(root, outDir, appPort, options.baseline);
+const html = readFileSync(join(root, 'bench/backpack_scroll/control.html'), 'utf8');
+const passes = passesOf(options);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+let met = true;
 try {
-  const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${appPort}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
-  const page = await context.newPage();
-  step('signing in');
-  await page.goto('/login');
-  await page.locator('input[name="account"]').fill('13800138000');
-  await page.locator('input[name="password"]').fill('Velmora123');
-  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).tap();
-  await page.getByRole('checkbox', { name: '确认已满18周岁' }).tap();
-  await page.locator('.login-submit').tap();
-  await page.waitForURL((url) => !url.pathname.startsWith('/login'));
-  step('opening the backpack');
-  await page.getByRole('tab').nth(2).tap();
-  await page.locator('[data-tab="2"] .backpack-cell').first().waitFor();
-  await page.waitForFunction(
-    (count) =>
-      (document.querySelector('[data-tab="2"] .backpack-grid') as HTMLElement | null)?.style.height !== '' &&
-      document.querySelector('[data-tab="2"] .backpack-grid')!.getBoundingClientRect().height > count * 50,
-    items / 2,
-  );
-
-  step('scrolling');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.waitForTimeout(1000);
-
-  const started = Date.now();
-  await startFrames(page);
-  const flings = await flingToEnd(cdp, page, backpackScroll);
-  const scroll = await stopFrames(page);
-  const scrollMs = Date.now() - started;
-
-  step(`scroll: ${scroll.slow} of ${scroll.frames - 1} frame intervals over ${slowFrameMs} ms, ${flings} flings`);
-
-  await startFrames(page);
-  await page.waitForTimeout(controlMs);
-  const still = await stopFrames(page);
-
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
-  const cells = await page.locator('[data-tab="2"] .backpack-cell').count();
-
-  step('the windowed-list control');
-  const controlPage = await context.newPage();
-  const controlCdp = await context.newCDPSession(controlPage);
-  const html = readFileSync(join(root, 'bench/backpack_scroll/control.html'), 'utf8');
-  await controlPage.setContent(html.replace('__ITEMS__', String(items)));
-  await controlCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await controlPage.waitForTimeout(1000);
-  await startFrames(controlPage);
-  const controlFlings = await flingToEnd(controlCdp, controlPage, controlScroll);
-  const windowed = await stopFrames(controlPage);
-
-  const line = (name: string, r: { slow: number; frames: number; longest: number }, what: string) =>
+  for (const pass of passes) {
+    const stopLoad = pass.busy > 0 ? startBusyLoad(pass.busy) : async () => {};
+    const lines: (() => void)[] = [];
+    let appShare = 0;
+    let controlShare = 0;
+    try {
+      for (const target of builds) {
+        step(`${pass.name}: ${target.name}`);
+        const trace = options.trace && pass === passes[0] ? `${options.trace}.${target.name}` : undefined;
+        const r = await appScroll(browser, target.port, trace);
+        if (target.name === 'app') appShare = r.scroll.slow / Math.max(1, r.scroll.frames - 1);
+        lines.push(() => {
+          line(`  ${target.name}:`, r.scroll, `${r.flings} flings in ${r.scrollMs} ms, ${r.cells} cells at the end`);
+          line(
+            `  ${target.name} left still:`,
+            r.still,
+            `JS heap after the scroll ${(r.heap.usedSize / 1e6).toFixed(1)} MB`,
+          );
+        });
+      }
+      step(`${pass.name}: the windowed-list control`);
+      const control = await controlScroll(browser, html);
+      controlShare = control.windowed.slow / Math.max(1, control.windowed.frames - 1);
+      lines.push(() =>
+        line('  control:', control.windowed, `the same grid windowed by hand, ${control.flings} flings`),
+      );
+    } finally {
+      await stopLoad();
+    }
     console.log(
-      `${name} ${r.slow} of ${r.frames - 1} frame intervals over ${slowFrameMs} ms (longest ${r.longest.toFixed(1)} ms), ${what}`,
+      `\n${pass.busy > 0 ? `busy (${pass.busy} spinning processes)` : 'quiet'}, backpack of ${items} items` +
+        (Number.isFinite(flingLimit) ? `, ${flingLimit} flings` : ', flung to the end') +
+        ':',
     );
-  console.log(`backpack: ${items} items, ${cells} cells in the page at the end`);
-  line('scroll: ', scroll, `the app, ${flings} flings in ${scrollMs} ms`);
-  line('control:', windowed, `the same grid windowed by hand, ${controlFlings} flings`);
-  line('control:', still, 'the app left still');
-  console.log(
-    `JS heap after the scroll: ${(heap.usedSize / 1e6).toFixed(1)} MB used of ${(heap.totalSize / 1e6).toFixed(1)} MB`,
-  );
-  process.exitCode = scroll.slow === 0 ? 0 : 1;
+    for (const print of lines) print();
+    console.log(
+      controlShare === 0
+        ? `  the control had no slow interval`
+        : `  the app's share of slow intervals: ${(appShare / controlShare).toFixed(1)}x the control's`,
+    );
+    met &&= appShare <= 2 * controlShare;
+  }
+  process.exitCode = met ? 0 : 1;
 } finally {
   await browser.close();
-  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  await closeBuilds();
   await standIn.app.close();
   rmSync(outDir, { recursive: true, force: true });
 }

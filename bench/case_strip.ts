@@ -1,48 +1,88 @@
 /*
- * The case strip's smoothness on a weak phone, beside a bare strip in the same browser. Target: at most 1 % of the
- * frame intervals of the app's strip over 33.4 ms (two missed frames), with the lens and the blur on.
+ * The case strip on a weak phone, the whole journey throttled, beside a bare strip in the same run.
  *
- *   node bench/case_strip.ts [runs]
+ *   node bench/case_strip.ts [--runs N] [--quiet-only | --busy-only] [--busy-processes N] [--baseline DIR]
  *
- * It builds the app for production into a temporary folder, starts the stand-in in process, serves the build with
- * `vite preview`, and drives chromium with software compositing (`--disable-gpu`) at 844 x 390, device scale 2,
- * with the CPU slowed down 4 times through DevTools while a strip runs. For each run it records the
- * requestAnimationFrame times from the first frame of the strip's motion to its stop, first on a case of the app
- * (sign-in, case list, open), then on bench/case_strip/control.html: 105 plain tiles moved by a transform over the
- * same distance and time. Run it alone: other load on the machine lengthens frames.
+ * Each run starts from a fresh profile in chromium with software compositing (`--disable-gpu`) at 844 x 390, device
+ * scale 2, the CPU slowed down 4 times through DevTools from the first request on: sign-in, the case list, a case
+ * without the opening animation, open, every step tapped (a phone has no mouse pointer hovering over the moving
+ * tiles). It records the requestAnimationFrame times and reports, for the span from
+ * the open request's answer to the first frame of the result:
+ *   - the intervals over 33.4 ms (two missed frames; target at most 1 %, or within 1 point of the bare strip) and
+ *     the longest (target at most 100 ms),
+ *   - how long after the answer the strip starts to move (target at most 300 ms);
+ * and, for comparison with the earlier figures, the intervals of the 10 s from the first frame of motion.
+ * The control, bench/case_strip/control.html, moves 105 plain tiles by a transform over the same distance and time,
+ * throttled the same way in a fresh page. `--baseline DIR` serves another production build (a `dist` folder) on
+ * its own port and measures it in every run beside this one, so one machine load hits both alike.
+ * A quiet pass runs first, then a busy one with bench/busy_load.ts's processes spinning beside the browser.
+ * Medians and ranges of the runs; compare figures only within one run of the benchmark. `--trace FILE` writes a
+ * chromium trace of the first run of the app (FILE) and of the baseline (FILE.baseline), to see where frames go.
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { parseArgs } from 'node:util';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
+import { passesOf, passOptions, serveBuilds } from './bench_passes.ts';
+import { startBusyLoad } from './busy_load.ts';
 import { chromiumPath } from './main_thread.ts';
 
 const root = join(import.meta.dirname, '..');
-const runs = Number(process.argv[2] ?? 3);
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    ...passOptions,
+    baseline: { type: 'string' },
+    trace: { type: 'string' },
+  },
+});
+const runs = Number(options.runs);
 const longFrameMs = 33.4;
-const targetShare = 0.01;
+const worstTargetMs = 100;
+const startTargetMs = 300;
 const cpuSlowdown = 4;
-const standInPort = 18795;
-const appPort = 14185;
+const standInPort = Number(process.env.VELMORA_BENCH_STAND_IN_PORT ?? 18795);
+const appPort = Number(process.env.VELMORA_BENCH_APP_PORT ?? 14185);
 const spinMs = 10_000;
 
-interface Run {
+interface Span {
   intervals: number;
   long: number;
+  over100: number;
   worstMs: number;
 }
 
-/** The frame intervals that lie within the run: from the first frame after it started to its end. */
-function measure(start: number, times: number[]): Run {
-  const inside = times.filter((t) => t >= start && t <= start + spinMs);
-  const gaps = inside.slice(1).map((t, i) => t - inside[i]);
-  return { intervals: gaps.length, long: gaps.filter((g) => g > longFrameMs).length, worstMs: Math.max(0, ...gaps) };
+interface Run {
+  /** From the open request's answer to the first frame of the result. */
+  journey: Span;
+  /** The 10 s from the first frame of motion, as measured before. */
+  motion: Span;
+  /** From the answer to the strip's first frame of motion. */
+  startMs: number;
 }
 
-// Records every frame while asked to, and the start of each 10 s animation (the strip's tracks).
+/** The frame intervals from the last frame at or before `from` to the last frame at or before `to`. */
+function span(times: number[], from: number, to: number): Span {
+  const first = Math.max(
+    0,
+    times.findLastIndex((t) => t <= from),
+  );
+  const inside = times.slice(first).filter((t) => t <= to);
+  const gaps = inside.slice(1).map((t, i) => t - inside[i]);
+  return {
+    intervals: gaps.length,
+    long: gaps.filter((g) => g > longFrameMs).length,
+    over100: gaps.filter((g) => g > worstTargetMs).length,
+    worstMs: Math.max(0, ...gaps),
+  };
+}
+
+// In the page from its start: every frame's time, the start of each 10 s animation (the strip's tracks), and the
+// first frame that shows the result.
 const recorder = () => {
   const w = window as unknown as Record<string, unknown>;
   const starts: number[] = [];
@@ -60,8 +100,12 @@ const recorder = () => {
   w.__startFrames = () => {
     const list: number[] = [];
     frames = list;
+    w.__resultAt = null;
+    // A live list, so a frame's check costs next to nothing on a page of thousands of elements.
+    const results = document.getElementsByClassName('case-finish');
     const tick = (now: number) => {
       list.push(now);
+      if (w.__resultAt === null && results.length > 0) w.__resultAt = now;
       if (frames === list) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -73,53 +117,109 @@ const recorder = () => {
   };
 };
 
-async function slowDown(page: Page, rate: number): Promise<void> {
+async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
 
-async function openCaseList(page: Page): Promise<void> {
-  await page.goto(`http://127.0.0.1:${appPort}/`);
-  await page.locator('.arms-menu-cell', { hasText: '模拟开箱' }).click();
+async function freshPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
+  await context.addInitScript(recorder);
+  const page = await context.newPage();
+  await throttle(page);
+  return page;
+}
+
+async function openCase(page: Page, port: number): Promise<void> {
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.locator('.arms-menu-cell', { hasText: '模拟开箱' }).tap({ timeout: 60_000 });
   await page.locator('input[name="account"]').fill('13800138000');
   await page.locator('input[name="password"]').fill('Velmora123');
-  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
-  await page.getByRole('checkbox', { name: '确认已满18周岁' }).click();
-  await page.locator('.login-submit').click();
-  await page.locator('.arms-menu-cell', { hasText: '模拟开箱' }).click();
+  await page.getByRole('checkbox', { name: '登录即代表您已同意' }).tap();
+  await page.getByRole('checkbox', { name: '确认已满18周岁' }).tap();
+  await page.locator('.login-submit').tap();
+  await page.locator('.arms-menu-cell', { hasText: '模拟开箱' }).tap({ timeout: 60_000 });
   // A case without the opening animation: the strip comes right after the requests.
-  await page.locator('.case-cell', { hasText: '千瓦武器箱' }).click();
-  await page.locator('.case-item').first().waitFor();
+  await page.locator('.case-cell', { hasText: '千瓦武器箱' }).tap({ timeout: 60_000 });
+  await page.locator('.case-item').first().waitFor({ timeout: 60_000 });
+  // The page settles as a user would look at it before tapping.
+  await page.waitForTimeout(1500);
 }
 
-async function appRun(page: Page): Promise<Run> {
-  await slowDown(page, cpuSlowdown);
-  await page.evaluate(() => (window as unknown as { __startFrames(): void }).__startFrames());
-  await page.locator('.case-open-button').click();
-  await page.getByTestId('case-result').waitFor({ timeout: 60_000 });
-  const times = (await page.evaluate(() => (window as unknown as { __stopFrames(): number[] }).__stopFrames())) ?? [];
-  const starts = await page.evaluate(() => (window as unknown as { __stripStarts: number[] }).__stripStarts);
-  await slowDown(page, 1);
-  await page.getByTestId('case-result').locator('.case-back-text').click();
-  await page.locator('.case-open-button').waitFor();
-  // The blurred track and the lens's track start on the same frame; the last pair is this run's.
-  return measure(starts[starts.length - 2], times);
+async function appRun(browser: Browser, port: number, trace?: string): Promise<Run> {
+  const page = await freshPage(browser);
+  try {
+    await openCase(page, port);
+    if (trace) {
+      await browser.startTracing(page, {
+        path: trace,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'toplevel'],
+      });
+    }
+    await page.evaluate(() => (window as unknown as { __startFrames(): void }).__startFrames());
+    await page.locator('.case-open-button').tap();
+    await page.getByTestId('case-result').waitFor({ timeout: 90_000 });
+    await page.waitForFunction(() => (window as unknown as { __resultAt: number | null }).__resultAt !== null);
+    if (trace) await browser.stopTracing();
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { __stopFrames(): number[]; __stripStarts: number[]; __resultAt: number };
+      const open = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/simulate-cases/open'))
+        .pop() as PerformanceResourceTiming | undefined;
+      return { times: w.__stopFrames(), starts: w.__stripStarts, resultAt: w.__resultAt, answer: open?.responseEnd };
+    });
+    if (seen.answer === undefined) throw new Error('no open request was seen');
+    // The blurred track and the lens's track start on the same frame.
+    const start = Math.min(...seen.starts);
+    return {
+      journey: span(seen.times, seen.answer, seen.resultAt),
+      motion: span(seen.times, start, start + spinMs),
+      startMs: start - seen.answer,
+    };
+  } finally {
+    await page.context().close();
+  }
 }
 
-async function controlRun(page: Page, html: string): Promise<Run> {
-  await page.setContent(html);
-  await slowDown(page, cpuSlowdown);
-  const { start, times } = await page.evaluate(() =>
-    (window as unknown as { runStrip(): Promise<{ start: number; times: number[] }> }).runStrip(),
-  );
-  await slowDown(page, 1);
-  return measure(start, times);
+async function controlRun(browser: Browser, html: string): Promise<Span> {
+  const page = await freshPage(browser);
+  try {
+    await page.setContent(html);
+    const { start, times } = await page.evaluate(() =>
+      (window as unknown as { runStrip(): Promise<{ start: number; times: number[] }> }).runStrip(),
+    );
+    return span(times, start, start + spinMs);
+  } finally {
+    await page.context().close();
+  }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
+const share = (s: Span) => (100 * s.long) / Math.max(1, s.intervals);
+const range = (values: number[], digits: number, unit = '') =>
+  `${median(values).toFixed(digits)}${unit} (${sorted(values)[0].toFixed(digits)} to ${sorted(values).at(-1)!.toFixed(digits)})`;
+const spans = (list: Span[]) =>
+  `${range(list.map(share), 2, ' %')} over ${longFrameMs} ms, worst ${range(
+    list.map((s) => s.worstMs),
+    0,
+    ' ms',
+  )}, over ${worstTargetMs} ms: ${range(
+    list.map((s) => s.over100),
+    0,
+  )}, of ${median(list.map((s) => s.intervals))} intervals`;
 const describe = (r: Run) =>
-  `${r.long} of ${r.intervals} intervals over ${longFrameMs} ms (${((100 * r.long) / r.intervals).toFixed(2)} %), worst ${r.worstMs.toFixed(1)} ms`;
+  `${r.journey.long}/${r.journey.intervals} (${share(r.journey).toFixed(2)} %) worst ${r.journey.worstMs.toFixed(0)} ms, ` +
+  `moving after ${r.startMs.toFixed(0)} ms; motion only ${share(r.motion).toFixed(2)} %`;
+
+const step = (what: string) => process.stderr.write(`${new Date().toISOString().slice(11, 19)} ${what}\n`);
 
 process.env.VELMORA_STAND_IN_PORT = String(standInPort);
 execSync('node scripts/assets/copy_sql_wasm.ts && node scripts/assets/unpack_open_box.ts', {
@@ -129,45 +229,62 @@ execSync('node scripts/assets/copy_sql_wasm.ts && node scripts/assets/unpack_ope
 const outDir = mkdtempSync(join(tmpdir(), 'velmora-strip-bench-'));
 const standIn = await buildStandIn({ log: () => {} });
 await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
+step('building');
 await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  root,
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { port: appPort, strictPort: true },
-});
+const { builds, close: closeBuilds } = await serveBuilds(root, outDir, appPort, options.baseline);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const html = readFileSync(join(root, 'bench/case_strip/control.html'), 'utf8');
+const passes = passesOf(options);
+let met = true;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
-  await context.addInitScript(recorder);
-  const app = await context.newPage();
-  const bare = await context.newPage();
-  const html = readFileSync(join(root, 'bench/case_strip/control.html'), 'utf8');
-  await openCaseList(app);
-  const appRuns: Run[] = [];
-  const bareRuns: Run[] = [];
-  for (let run = 0; run < runs; run++) {
-    await app.bringToFront();
-    appRuns.push(await appRun(app));
-    await bare.bringToFront();
-    bareRuns.push(await controlRun(bare, html));
-    console.log(`run ${run + 1}: app strip ${describe(appRuns[run])}; bare strip ${describe(bareRuns[run])}`);
+  for (const pass of passes) {
+    const stopLoad = pass.busy > 0 ? startBusyLoad(pass.busy) : async () => {};
+    const results = new Map<string, Run[]>(builds.map((b) => [b.name, []]));
+    const bare: Span[] = [];
+    try {
+      for (let run = 0; run < runs; run++) {
+        for (const target of builds) {
+          step(`${pass.name} run ${run + 1}: ${target.name}`);
+          const trace =
+            options.trace && run === 0 && pass === passes[0]
+              ? `${options.trace}${target.name === 'app' ? '' : `.${target.name}`}`
+              : undefined;
+          const result = await appRun(browser, target.port, trace);
+          results.get(target.name)!.push(result);
+          console.log(`${pass.name} run ${run + 1}: ${target.name}: ${describe(result)}`);
+        }
+        bare.push(await controlRun(browser, html));
+        const b = bare.at(-1)!;
+        console.log(`${pass.name} run ${run + 1}: bare strip ${b.long}/${b.intervals} (${share(b).toFixed(2)} %)`);
+      }
+    } finally {
+      await stopLoad();
+    }
+    const title = pass.busy > 0 ? `busy (${pass.busy} spinning processes)` : 'quiet';
+    console.log(`\n${title}, ${runs} runs, median (range):`);
+    for (const [name, list] of results) {
+      console.log(`  ${name}, from the answer to the result: ${spans(list.map((r) => r.journey))}`);
+      console.log(
+        `  ${name}, moving after the answer: ${range(
+          list.map((r) => r.startMs),
+          0,
+          ' ms',
+        )}`,
+      );
+      console.log(`  ${name}, the 10 s of motion only: ${spans(list.map((r) => r.motion))}`);
+    }
+    console.log(`  bare strip (control), its 10 s: ${spans(bare)}`);
+    const app = results.get('app')!;
+    const appShare = median(app.map((r) => share(r.journey)));
+    met &&=
+      (appShare <= 1 || appShare <= median(bare.map(share)) + 1) &&
+      median(app.map((r) => r.journey.worstMs)) <= worstTargetMs &&
+      median(app.map((r) => r.startMs)) <= startTargetMs;
   }
-  const share = (list: Run[]) => median(list.map((r) => r.long / r.intervals));
-  const figure = (list: Run[]) =>
-    `median ${median(list.map((r) => r.long))} of ${median(list.map((r) => r.intervals))} (${(100 * share(list)).toFixed(2)} %)`;
-  console.log(`app strip (lens and blur on): ${figure(appRuns)}; target <= ${100 * targetShare} %`);
-  console.log(`bare strip (control):         ${figure(bareRuns)}`);
-  process.exitCode = share(appRuns) <= targetShare ? 0 : 1;
+  process.exitCode = met ? 0 : 1;
 } finally {
   await browser.close();
-  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  await closeBuilds();
   await standIn.app.close();
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -15,7 +15,7 @@ import { StorageManager } from './config/storage_manager';
 import { OverlayHost } from './ui/main/overlay_host';
 import { LogoutEvent, eventBus } from './utils/event_bus';
 import { resolveLocale } from './generated/l10n';
-import { AppModelsProvider, type AppModels } from './ui/main/providers';
+import { AppModelsProvider, type AppModels } from './config/providers';
 import type { ThemeData } from './view_model/theme_model';
 
 // The iOS look on every platform gives the sliding page route with swipe back.

@@ -101,6 +101,9 @@ export class AssetWidget {
   private picture: HTMLImageElement | undefined;
   /** Counts picture changes, so a picture that arrives after the card has moved on is dropped. */
   private pictureTurn = 0;
+  /** The address whose picture the card shows or is getting. */
+  private pictureFor: string | undefined;
+  private waiting = false;
 
   constructor(props: AssetWidgetProps) {
     this.element = cardSkeleton().content.firstElementChild!.cloneNode(true) as HTMLElement;
@@ -113,10 +116,17 @@ export class AssetWidget {
     this.update(props);
   }
 
-  update(props: AssetWidgetProps): void {
+  /**
+   * Shows new contents. With `pictureLater` a new picture is not asked for yet: the card shows only the case
+   * background until `showPicture` is called, as a card that flies by during a fling never needs its picture.
+   */
+  update(props: AssetWidgetProps, pictureLater = false): void {
     const was = this.shown;
     this.shown = { ...props };
-    if (props.image !== was.image) this.showPicture(props.image);
+    if (props.image !== was.image || (!pictureLater && this.pictureWaits)) {
+      if (pictureLater) this.dropPicture();
+      else this.showPicture();
+    }
     if (props.itemName !== was.itemName) this.name.textContent = props.itemName;
     if (props.price !== was.price) this.price.textContent = props.price;
     if (props.exteriorName !== was.exteriorName || props.exterior !== was.exterior) this.showWear(props);
@@ -131,7 +141,17 @@ export class AssetWidget {
     }
   }
 
-  private showPicture(src: string): void {
+  /** Whether the card's picture was left for later. */
+  get pictureWaits(): boolean {
+    return this.waiting;
+  }
+
+  /** Shows the picture of the card's contents, when it was left for later or has changed. */
+  showPicture(): void {
+    this.waiting = false;
+    const src = this.shown.image ?? '';
+    if (this.pictureFor === src) return;
+    this.pictureFor = src;
     const turn = ++this.pictureTurn;
     // Until the new picture is known only the case background shows, never the last item's picture.
     if (this.picture) pictures.give(this.picture);
@@ -150,6 +170,14 @@ export class AssetWidget {
         },
         () => undefined,
       );
+  }
+
+  private dropPicture(): void {
+    this.waiting = true;
+    this.pictureFor = undefined;
+    ++this.pictureTurn;
+    if (this.picture) pictures.give(this.picture);
+    this.picture = undefined;
   }
 
   private newPicture(source: string): HTMLImageElement {

@@ -1,11 +1,14 @@
-/** A curve of an animation, as CSS names it. */
+import { cubicBezier } from './cubic_bezier';
+
+/** A curve of an animation: as CSS names it, and the progress it gives at a time, both from 0 to 1. */
 export interface Curve {
   readonly css: string;
+  at(t: number): number;
 }
 
 export const Curves = {
   // Quartic ease in and out, as the usual cubic approximation.
-  easeInOutQuart: { css: 'cubic-bezier(0.77, 0, 0.175, 1)' },
+  easeInOutQuart: { css: 'cubic-bezier(0.77, 0, 0.175, 1)', at: cubicBezier(0.77, 0, 0.175, 1) },
 } as const satisfies Record<string, Curve>;
 
 /** A scrolling view that a controller drives: it moves its content to an offset along its axis. */

@@ -10,7 +10,7 @@ import { Repository } from '../service/repository';
 import type { AnimationController, OffsetAnimation } from '../utils/animation_controller';
 import { toColor } from '../utils/color_utils';
 import { debugPrint } from '../utils/debug_output';
-import { selectFieldLanguage } from '../utils/language';
+import { ownTexts } from '../generated/l10n';
 import { identity, scale, translate, type Matrix4 } from '../utils/matrix4';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { Curves, ScrollController } from '../utils/scroll_controller';
@@ -50,12 +50,13 @@ export const spinMs = 10_000;
 export const openingFrames = 61;
 export const openingMs = 2000;
 const lottieDelayMs = 500;
-const lensScale = 1.2;
+export const lensScale = 1.2;
 
-const afterTwoFrames = (callback: () => void) => requestAnimationFrame(() => requestAnimationFrame(() => callback()));
+// A task posted from a frame's callback runs once that frame has been drawn, a frame sooner than a second callback.
+const afterDrawn = (callback: () => void) => requestAnimationFrame(() => setTimeout(callback, 0));
 
 function defaultDeps(): BoxDetailsDeps {
-  return { random: Math.random, audioCache: new ElementAudioCache('assets/audio/'), afterNextFrame: afterTwoFrames };
+  return { random: Math.random, audioCache: new ElementAudioCache('assets/audio/'), afterNextFrame: afterDrawn };
 }
 
 /** The service's message inside the client's error, a refusal of the key's included. */
@@ -264,7 +265,7 @@ export class BoxDetailsVM extends ViewStateModel {
     if (this.boxDetail === undefined) await (this.detailRequest ?? this.fetchOpenBoxDetail());
     if (this.disposed || this.boxDetail === undefined) return false;
     if (caseItems(this.boxDetail).length > 0) return true;
-    showToast(selectFieldLanguage('这个箱子里没有物品', 'This case holds no items'));
+    showToast(ownTexts.case_no_items);
     return false;
   }
 

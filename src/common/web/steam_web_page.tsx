@@ -4,10 +4,10 @@ import type { SteamPageType } from '../../config/steam_page_type';
 import type { WebViewController } from '../../platform/web_view';
 import { printFailureType } from '../../view_model/service_failure';
 import { resourceScript, SteamWebModel } from '../../view_model/steam_web_model';
-import { UserModel } from '../../view_model/user_model';
 import { LoadingPage } from '../loading_page';
 import { useModel } from '../use_model';
 import { WebPage } from './web_page';
+import { useAppModels } from '../../config/providers';
 
 export interface SteamWebPageProps {
   url?: string;
@@ -21,10 +21,11 @@ export interface SteamWebPageProps {
  * main page. Back always leaves it.
  */
 export function SteamWebPage({ url, title = '', type }: SteamWebPageProps) {
+  const { user } = useAppModels();
   const webView = useRef<WebViewController | undefined>(undefined);
   const [model] = useState(
     () =>
-      new SteamWebModel(type, UserModel.instance(), {
+      new SteamWebModel(type, user, {
         found: (link) => appNavigator.pop(link),
         signedIn: () => appNavigator.popUntil('/'),
       }),

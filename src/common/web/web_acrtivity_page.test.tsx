@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindNavigationDriver } from '../../config/navigation';
+import { AppModelsProvider, type AppModels } from '../../config/providers';
 import type { WebViewController, WebViewOptions } from '../../platform/web_view';
 import { setAppLocaleIndex } from '../../utils/app_locale';
 
@@ -23,9 +24,10 @@ vi.mock('../../platform/web_view', () => ({
     return controller;
   }),
 }));
-vi.mock('../../view_model/user_model', () => ({
-  UserModel: { instance: () => ({ user: { authKey: 'K' } }) },
-}));
+const models = { user: { user: { authKey: 'K' } } } as unknown as AppModels;
+const withModels = ({ children }: { children: ReactNode }) => (
+  <AppModelsProvider models={models}>{children}</AppModelsProvider>
+);
 
 const { WebActivityPage } = await import('./web_acrtivity_page');
 
@@ -55,6 +57,7 @@ describe('WebActivityPage', () => {
       <StrictMode>
         <WebActivityPage url={own} title="T" />
       </StrictMode>,
+      { wrapper: withModels },
     );
     await act(async () => {});
     expect(opened.map(({ options }) => options.url)).toEqual(opened.map(() => `${own}&loginType=app&key=K&lang=cn`));
@@ -68,7 +71,7 @@ describe('WebActivityPage', () => {
   });
 
   it('makes way for a dark box and closes its view when back finds no web history', async () => {
-    render(<WebActivityPage url="https://act.test/start" title="T" />);
+    render(<WebActivityPage url="https://act.test/start" title="T" />, { wrapper: withModels });
     await act(async () => {});
     await act(async () => fireEvent.click(screen.getByTestId('web-back')));
     expect(screen.getByTestId('web-hidden')).toBeTruthy();

@@ -3,11 +3,11 @@ import { IonIcon } from '../ion_icon';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { openWebView, type WebViewController } from '../../platform/web_view';
-import { UserModel } from '../../view_model/user_model';
 import { activityAddress, WebActivityVM } from '../../view_model/web_activity_vm';
 import { assetUrl } from '../argb';
 import { LoadingPage } from '../loading_page';
 import { useProviderWidget } from '../provider_widget';
+import { useAppModels } from '../../config/providers';
 
 export interface WebActivityPageProps {
   /** The activity's address; without one the page stays empty. */
@@ -23,9 +23,10 @@ interface BackButtonEvent extends Event {
 
 /** One of the service's activity pages in a web view, opened for the signed-in user. */
 export function WebActivityPage({ url, title = '' }: WebActivityPageProps) {
+  const { user } = useAppModels();
   const vm = useProviderWidget(() => new WebActivityVM(), { autoDispose: true, onReady: (model) => model.start() });
   // Made once: the key is the one of the user signed in when the page opened.
-  const [address] = useState(() => (url ? activityAddress(url, UserModel.instance().user?.authKey) : undefined));
+  const [address] = useState(() => (url ? activityAddress(url, user.user?.authKey) : undefined));
   const container = useRef<HTMLDivElement>(null);
   // A page opened above this one (the room lobby) takes the back key for itself, and a device's web view,
   // which lies over the whole app, makes way for it.

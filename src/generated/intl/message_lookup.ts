@@ -1,7 +1,5 @@
-import type { MessageKey } from './messages_en';
-
-/** One language's texts: the catalogue name and a text for every key. */
-export interface MessageLookup {
+/** One language's texts: the catalogue name and a text for every key of `K`. */
+export interface MessageLookup<K extends string> {
   readonly localeName: string;
-  readonly messages: Readonly<Record<MessageKey, string>>;
+  readonly messages: Readonly<Record<K, string>>;
 }

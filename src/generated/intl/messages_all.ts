@@ -3,13 +3,13 @@ import { messages as en, type MessageKey } from './messages_en';
 import { messages as zh } from './messages_zh';
 
 // Both tables ship inside the bundle, so "loading" a catalogue only registers it.
-const catalogues: ReadonlyMap<string, MessageLookup> = new Map([
+const catalogues: ReadonlyMap<string, MessageLookup<MessageKey>> = new Map([
   ['en', en],
   ['zh', zh],
 ]);
 
 // Process-wide: the tables registered so far (each language once, never removed) and the name lookups answer for.
-const registry = new Map<string, MessageLookup>();
+const registry = new Map<string, MessageLookup<MessageKey>>();
 let currentLocaleName: string | undefined;
 
 // Lookups made before any load ask for this name, which no table answers, so they give the default texts.
@@ -52,4 +52,14 @@ export function lookupMessage(key: MessageKey, defaultText: string): string {
   const name = resolveLocaleName(currentLocaleName ?? initialLocaleName, (candidate) => registry.has(candidate));
   const table = name === undefined ? undefined : registry.get(name);
   return table?.messages[key] ?? defaultText;
+}
+
+/**
+ * The language of the table that lookups answer from now: "zh" or "en", English when no registered table fits the
+ * current name, and nothing before the first load.
+ */
+export function loadedLanguage(): string | undefined {
+  if (currentLocaleName === undefined) return undefined;
+  const name = resolveLocaleName(currentLocaleName, (candidate) => registry.has(candidate));
+  return (name === undefined ? undefined : registry.get(name)?.localeName) ?? 'en';
 }

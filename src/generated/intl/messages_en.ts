@@ -112,4 +112,4 @@ const texts = Object.freeze({
 
 export type MessageKey = keyof typeof texts;
 
-export const messages: MessageLookup = { localeName: 'en', messages: texts };
+export const messages: MessageLookup<MessageKey> = { localeName: 'en', messages: texts };

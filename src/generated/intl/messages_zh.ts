@@ -108,4 +108,4 @@ const texts = Object.freeze<Record<MessageKey, string>>({
   cancel: '取消',
 });
 
-export const messages: MessageLookup = { localeName: 'zh', messages: texts };
+export const messages: MessageLookup<MessageKey> = { localeName: 'zh', messages: texts };

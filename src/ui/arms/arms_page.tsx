@@ -9,7 +9,7 @@ import { EventLogin, eventBus } from '../../utils/event_bus';
 import { gotoLogin } from '../../utils/goto_login';
 import { HomeVM, menuDestination } from '../../view_model/home_vm';
 import { ViewState } from '../../view_model/view_state_model';
-import { useAppModels } from '../main/providers';
+import { useAppModels } from '../../config/providers';
 import { tabListBottomInset } from '../main/tab_layout';
 import { HomeItemsGrid, HomeItemsSkeleton } from './home_items';
 import { MenuBlock } from './menu_block';

@@ -13,7 +13,7 @@ import type { InventoryDataList } from '../../model/inventory_entity';
 import { gotoLogin } from '../../utils/goto_login';
 import { BackpackVM } from '../../view_model/backpack_vm';
 import { ViewState } from '../../view_model/view_state_model';
-import { useUserModel } from '../main/providers';
+import { useUserModel } from '../../config/providers';
 import { tabListBottomInset } from '../main/tab_layout';
 import { BackpackGrid } from './backpack_grid';
 import { TakeBodyWidget } from './take_body_widget';

@@ -17,7 +17,7 @@ afterEach(() => {
   cleanups = [];
 });
 
-function makeGrid(count: number, margin = 0) {
+function makeGrid(count: number, margin = 0, pictures = false) {
   const scroller = document.createElement('div');
   scroller.getBoundingClientRect = () => ({ width: 390, height: screenHeight }) as DOMRect;
   Object.defineProperty(scroller, 'clientHeight', { value: screenHeight });
@@ -31,7 +31,7 @@ function makeGrid(count: number, margin = 0) {
     stride: rowStride,
     id: (item: string) => item,
     card: (item: string) => ({
-      image: '',
+      image: pictures ? `/p/${item}.png` : '',
       itemName: item,
       price: '1.00',
       exteriorName: '',
@@ -109,6 +109,33 @@ describe('RecycledGrid', () => {
     }
     scrollTo(4321, true);
     expectRowsAt(4321);
+  });
+
+  it('gives the rows a fling brings in their pictures only once they stay, or when the fling ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const { host, scrollTo } = makeGrid(10_000, 0, true);
+      const pictured = () =>
+        [...host.querySelectorAll<HTMLElement>('.backpack-cell')]
+          .filter((cell) => cell.querySelector('.asset-photo img'))
+          .map((cell) => Number(cell.dataset.index));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pictured()).toHaveLength(2 * windowRows);
+      for (const row of [100, 200, 300]) {
+        scrollTo(row * stride);
+        await vi.advanceTimersByTimeAsync(50);
+        // The texts follow the fling at once; no picture of a row that flew in is asked for yet.
+        expect(pictured()).toEqual([]);
+      }
+      await vi.advanceTimersByTimeAsync(120);
+      expect(pictured().sort((a, b) => a - b)).toEqual(Array.from({ length: 2 * windowRows }, (_, i) => 592 + i));
+      scrollTo(1000 * stride);
+      scrollTo(1000 * stride, true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pictured()).toHaveLength(2 * windowRows);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('moves every row to its new place when the rows change height', () => {

@@ -28,6 +28,8 @@ export const columns = 2;
 /** The space below each row. */
 export const rowGap = 7;
 const overscan = 4;
+/** How long a fling must leave a row on screen before its pictures are asked for. */
+const pictureDelayMs = 120;
 
 /**
  * The rows of a two-column card grid near the screen, for lists of thousands of items. Which rows those are is
@@ -45,6 +47,8 @@ export class RecycledGrid<T> {
   private rows: Row[] = [];
   /** The first row on screen when the virtualizer was last told of the scroll. */
   private toldRow = Number.NaN;
+  private scrolling = false;
+  private pictureTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(host: HTMLElement, scroller: HTMLElement, contents: GridContents<T>) {
     this.host = host;
@@ -71,6 +75,7 @@ export class RecycledGrid<T> {
   }
 
   dispose(): void {
+    clearTimeout(this.pictureTimer);
     this.unmount();
     for (const row of this.rows) row.element.remove();
     this.rows = [];
@@ -91,6 +96,7 @@ export class RecycledGrid<T> {
           // The rows in range change only where the scroll crosses a row's edge. The virtualizer's reckoning of a
           // scroll is much of the script a fling runs, so in between it is not told; the rest always is.
           const row = Math.floor((offset - this.margin) / this.contents.stride);
+          this.scrolling = isScrolling;
           if (isScrolling && row === this.toldRow) return;
           this.toldRow = row;
           tell(offset, isScrolling);
@@ -130,6 +136,17 @@ export class RecycledGrid<T> {
       row.index = -1;
       row.element.remove();
     }
+    // Rows that a fling brings in take their texts at once and their pictures once they stay: most fly past, and
+    // every picture costs a fetch, a decode and a redraw while the fling needs every frame.
+    clearTimeout(this.pictureTimer);
+    if (this.scrolling) this.pictureTimer = setTimeout(() => this.showPictures(), pictureDelayMs);
+    else this.showPictures();
+  }
+
+  private showPictures(): void {
+    for (const row of this.rows) {
+      for (const cell of row.cells) if (cell.card?.pictureWaits) cell.card.showPicture();
+    }
   }
 
   private fill(row: Row, index: number, offset: number): void {
@@ -151,7 +168,7 @@ export class RecycledGrid<T> {
       }
       cell.element.dataset.index = String(at);
       cell.element.dataset.itemId = id(item);
-      if (cell.card) cell.card.update(card(item));
+      if (cell.card) cell.card.update(card(item), this.scrolling);
       else {
         cell.card = new AssetWidget(card(item));
         cell.element.append(cell.card.element);

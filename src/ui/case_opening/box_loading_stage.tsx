@@ -1,60 +1,24 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '../../common/argb';
-import { NewSimpleItem } from '../../common/new_simple_item';
 import { useSelect } from '../../common/use_select';
-import type { BoxDetailList } from '../../model/box_detail_entity';
 import { toCss } from '../../utils/matrix4';
-import type { Curve, ScrollView } from '../../utils/scroll_controller';
+import { caseItems, lensScale, stripMargin } from '../../view_model/box_details_vm';
 import { useBoxDetailsVM } from './box_details_context';
 import { useScreenSize } from './screen_size';
+import { StripView } from './strip_view';
 
 const lensDiameter = 250;
 const blurFilter = 'case-strip-blur';
 
-/**
- * The strip's list as the engine's controller sees it: every copy of the strip (the blurred one and the lens's)
- * moves together, by a transform of layers painted once, so a frame of the spin redraws nothing.
- */
-class StripView implements ScrollView {
-  private readonly tracks: HTMLElement[];
-  private running: Animation[] = [];
-
-  constructor(tracks: HTMLElement[]) {
-    this.tracks = tracks;
-  }
-
-  get offset(): number {
-    const transform = getComputedStyle(this.tracks[0]).transform;
-    return transform === 'none' ? 0 : -new DOMMatrixReadOnly(transform).m41;
-  }
-
-  animateTo(offset: number, durationMs: number, curve: Curve): void {
-    const from = this.offset;
-    this.stop();
-    const frames = [{ transform: `translate3d(${-from}px, 0, 0)` }, { transform: `translate3d(${-offset}px, 0, 0)` }];
-    this.running = this.tracks.map((track) =>
-      track.animate(frames, { duration: durationMs, easing: curve.css, fill: 'forwards' }),
-    );
-  }
-
-  stop(): void {
-    for (const animation of this.running) {
-      // The strip stays where it stands.
-      if (animation.playState !== 'finished') animation.commitStyles();
-      animation.cancel();
-    }
-    this.running = [];
-  }
+/** The parts of the strip that the blurred copy and the lens's copy show, for a screen `width` wide. */
+function stripViews(width: number) {
+  const band = width - 2 * stripMargin;
+  const lensHalf = lensDiameter / 2 / lensScale;
+  return [
+    { from: 0, to: band },
+    { from: band / 2 - lensHalf, to: band / 2 + lensHalf },
+  ];
 }
-
-/** The strip's cells, built once for each list of entries and never during the spin. */
-const StripTiles = memo(function StripTiles({ items }: { items: readonly BoxDetailList[] }) {
-  return items.map((item, index) => (
-    <div key={index} className="case-strip-cell" data-index={index}>
-      <NewSimpleItem image={item.imageUrl ?? ''} color={item.color ?? ''} eager />
-    </div>
-  ));
-});
 
 function Backdrop({ blurred }: { blurred: boolean }) {
   return (
@@ -77,18 +41,37 @@ function Marker() {
  */
 export const BoxLoading = memo(function BoxLoading() {
   const vm = useBoxDetailsVM();
-  const items = useSelect(vm, (m) => m.stripItems);
   const name = useSelect(vm, (m) => m.boxDetail?.name ?? '');
   const screen = useScreenSize();
   const blurredTrack = useRef<HTMLDivElement>(null);
+  const blurredTiles = useRef<HTMLDivElement>(null);
   const sharpTrack = useRef<HTMLDivElement>(null);
+  const view = useRef<StripView>(undefined);
 
+  // The tiles are the strip's own: it follows the engine's entries and its motion without rendering.
   useLayoutEffect(() => {
-    if (!blurredTrack.current || !sharpTrack.current) return;
-    const view = new StripView([blurredTrack.current, sharpTrack.current]);
-    vm.scrollController.attach(view);
-    return () => vm.scrollController.detach(view);
+    if (!blurredTrack.current || !blurredTiles.current || !sharpTrack.current) return;
+    const [blurredView, lensView] = stripViews(window.innerWidth);
+    const strip = new StripView([
+      { element: blurredTrack.current, holder: blurredTiles.current, ...blurredView },
+      { element: sharpTrack.current, holder: sharpTrack.current, ...lensView },
+    ]);
+    view.current = strip;
+    // The strip's fillers are the case's items; the won item is known before the strip shows.
+    strip.prepare([...caseItems(vm.boxDetail), { imageUrl: vm.openResult?.imageUrl }].map((i) => i.imageUrl ?? ''));
+    const follow = () => strip.show(vm.stripItems);
+    follow();
+    vm.addListener(follow);
+    vm.scrollController.attach(strip);
+    return () => {
+      vm.removeListener(follow);
+      vm.scrollController.detach(strip);
+      strip.dispose();
+      view.current = undefined;
+    };
   }, [vm]);
+
+  useLayoutEffect(() => view.current?.resize(stripViews(screen.width)), [screen.width]);
 
   const lensLeft = screen.width / 2 - lensDiameter / 2;
   const lensTop = screen.height / 2 - lensDiameter / 2;
@@ -97,9 +80,7 @@ export const BoxLoading = memo(function BoxLoading() {
       <Backdrop blurred />
       <div className="case-strip-band">
         <div className="case-strip-track" ref={blurredTrack}>
-          <div className="case-strip-blurred" style={{ filter: `url(#${blurFilter})` }}>
-            <StripTiles items={items} />
-          </div>
+          <div className="case-strip-blurred" ref={blurredTiles} style={{ filter: `url(#${blurFilter})` }} />
         </div>
       </div>
       <Marker />
@@ -117,9 +98,7 @@ export const BoxLoading = memo(function BoxLoading() {
         >
           <Backdrop blurred={false} />
           <div className="case-strip-band">
-            <div className="case-strip-track case-strip-sharp" ref={sharpTrack}>
-              <StripTiles items={items} />
-            </div>
+            <div className="case-strip-track case-strip-sharp" ref={sharpTrack} />
           </div>
           <Marker />
         </div>

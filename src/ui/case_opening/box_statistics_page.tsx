@@ -3,7 +3,7 @@ import { useProviderWidget } from '../../common/provider_widget';
 import { useRouteFinished } from '../../common/use_route_finished';
 import { appNavigator } from '../../config/navigation';
 import { BoxStatisticsVM } from '../../view_model/box_statistics_vm';
-import { useUserModel } from '../main/providers';
+import { useUserModel } from '../../config/providers';
 import { BackButton, GradientDivider } from './case_parts';
 import { useScreenSize } from './screen_size';
 import { ResetButton, statsPageStyle, WonItemsGrid } from './stats_parts';

@@ -8,10 +8,10 @@ import { S } from '../../generated/l10n';
 import { eventBus, EventLogin } from '../../utils/event_bus';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { LoginModel } from '../../view_model/login_model';
-import { UserModel } from '../../view_model/user_model';
 import { AccountType, LoginPageState, type LoginPageEffects } from './login_page_state';
 import { AccountRow, hideKeyboard, loginAsset, PasswordRow, TickRow } from './sign_in_fields';
 import './login_page.css';
+import { useAppModels } from '../../config/providers';
 
 /** Closes the page; with no page beneath it (an entry from before a reload), it gives way to the main page. */
 function close(): void {
@@ -29,9 +29,10 @@ const effects: LoginPageEffects = {
 
 /** Sign-in with a phone number or an e-mail address and a password. */
 export function LoginPage() {
+  const { user } = useAppModels();
   const passwordRef = useRef<HTMLInputElement>(null);
   const state = useProviderWidget(
-    () => new LoginPageState(new LoginModel(UserModel.instance()), StorageManager.localStorage, effects),
+    () => new LoginPageState(new LoginModel(user), StorageManager.localStorage, effects),
     { autoDispose: true },
   );
   const texts = S.current;

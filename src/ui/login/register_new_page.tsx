@@ -5,12 +5,13 @@ import { StorageManager } from '../../config/storage_manager';
 import { S } from '../../generated/l10n';
 import { eventBus, EventLogin } from '../../utils/event_bus';
 import { RegisterNewPageState } from '../../view_model/register_new_page_state';
-import { UserModel } from '../../view_model/user_model';
 import { CodeFormFrame, CoveredButton, formEffects, toMain } from './code_form';
 import { TickRow } from './sign_in_fields';
+import { useAppModels } from '../../config/providers';
 
 /** Sign-up by phone or e-mail with a one-time code; the new user is signed in at once. */
 export function RegisterNewPage() {
+  const { user } = useAppModels();
   const passwordField = useRef<HTMLInputElement>(null);
   const codeField = useRef<HTMLInputElement>(null);
   const state = useProviderWidget(
@@ -18,7 +19,7 @@ export function RegisterNewPage() {
       new RegisterNewPageState(
         StorageManager.localStorage,
         { ...formEffects(codeField), signedIn: () => eventBus.fire(new EventLogin()), toMain },
-        UserModel.instance(),
+        user,
       ),
     { autoDispose: true },
   );
@@ -26,6 +27,8 @@ export function RegisterNewPage() {
 
   return (
     <CodeFormFrame
+      liftForKeyboard
+      bottomGap={10}
       state={state}
       passwordHint={texts.input_pwd}
       passwordField={passwordField}

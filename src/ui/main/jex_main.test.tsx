@@ -12,7 +12,7 @@ import { LocaleModel } from '../../view_model/locale_model';
 import { ThemeModel } from '../../view_model/theme_model';
 import type { UserModel } from '../../view_model/user_model';
 import { JexMain } from './jex_main';
-import { AppModelsProvider } from './providers';
+import { AppModelsProvider } from '../../config/providers';
 
 vi.mock('../../utils/error_zone', () => ({ swallow: vi.fn() }));
 // The weapons tab loads from the service and draws a player; the shell's tests need only a page in its place.

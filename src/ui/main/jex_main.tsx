@@ -4,7 +4,7 @@ import { StatusBarUtils } from '../../platform/status_bar';
 import { swallow } from '../../utils/error_zone';
 import { EventHideBar, TabChangeEvent, eventBus } from '../../utils/event_bus';
 import { TrackWidget } from '../track/track_widget';
-import { useAppModels, useLocaleModel } from './providers';
+import { useAppModels, useLocaleModel } from '../../config/providers';
 import { SkinNavBar } from './skin_nav_bar';
 import { tabPages } from './tab_pages';
 

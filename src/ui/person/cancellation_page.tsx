@@ -5,13 +5,14 @@ import { appNavigator } from '../../config/navigation';
 import { S } from '../../generated/l10n';
 import { showToast } from '../../utils/overlay';
 import { CancellationModel } from '../../view_model/cancellation_model';
-import { UserModel } from '../../view_model/user_model';
 import { AccountButton } from './account_button';
 import './account_pages.css';
+import { useAppModels } from '../../config/providers';
 
 /** What a cancellation takes away, and the one tap that cancels the account and signs out. */
 export default function CancellationPage() {
-  const model = useProviderWidget(() => new CancellationModel(UserModel.instance()), { autoDispose: true });
+  const { user } = useAppModels();
+  const model = useProviderWidget(() => new CancellationModel(user), { autoDispose: true });
   const texts = S.current;
   const confirm = async (): Promise<void> => {
     if (!(await model.confirm())) return;

@@ -6,9 +6,9 @@ import { SkinAppBar } from '../../common/skin_app_bar';
 import { appNavigator } from '../../config/navigation';
 import { S } from '../../generated/l10n';
 import { ChangePwdModel } from '../../view_model/change_pwd_model';
-import { UserModel } from '../../view_model/user_model';
 import { AccountButton } from './account_button';
 import './account_pages.css';
+import { useAppModels } from '../../config/providers';
 
 function hideKeyboard(event: MouseEvent): void {
   if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
@@ -44,7 +44,8 @@ function PasswordInput({ ref, name, hint, value, onChange, onKeyDown }: Password
 
 /** Replaces the password, given the old one; closes once the service took the new one. */
 export default function ChangePwdPage() {
-  const model = useProviderWidget(() => new ChangePwdModel(UserModel.instance()), { autoDispose: true });
+  const { user } = useAppModels();
+  const model = useProviderWidget(() => new ChangePwdModel(user), { autoDispose: true });
   const newField = useRef<HTMLInputElement>(null);
   const texts = S.current;
   const toNew = (event: KeyboardEvent<HTMLInputElement>): void => {

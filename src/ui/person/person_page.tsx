@@ -18,7 +18,7 @@ import { gotoLogin } from '../../utils/goto_login';
 import { showToast } from '../../utils/overlay';
 import { PersonModel } from '../../view_model/person_model';
 import { printFailureType } from '../../view_model/service_failure';
-import { useUserModel } from '../main/providers';
+import { useUserModel } from '../../config/providers';
 import { CheckWidgetSheet } from './check_widget';
 import { showNicknameDialog } from './nickname_dialog';
 import './person.css';

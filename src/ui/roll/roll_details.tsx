@@ -8,11 +8,11 @@ import { useProviderWidget } from '../../common/provider_widget';
 import { useModelValue } from '../../common/use_model';
 import { S } from '../../generated/l10n';
 import { RollDetailsVM, type JoinDialogs } from '../../view_model/roll_details_vm';
-import { UserModel } from '../../view_model/user_model';
 import type { ViewState } from '../../view_model/view_state_model';
 import { RollFailJoinDialog, RollPassWordDialog } from './roll_dialogs';
 import { BottomBar, Header, Introduction, Participants, PrizeSection, Restriction } from './roll_detail_sections';
 import './roll.css';
+import { useAppModels } from '../../config/providers';
 
 /** The page body, drawn anew only when the view state changes; the participants and the button follow joins. */
 const Body = memo(function Body(props: { vm: RollDetailsVM; viewState: ViewState; dialogs: JoinDialogs }) {
@@ -51,12 +51,13 @@ const Body = memo(function Body(props: { vm: RollDetailsVM; viewState: ViewState
 
 /** One roll room: who runs it, its description, prizes or winners, participants, and joining it. */
 export default function RollDetails({ categoryId }: { categoryId?: string }) {
+  const { user } = useAppModels();
   const [stack] = useState(() => new DialogStack());
   const [dialogs] = useState<JoinDialogs>(() => ({
     password: (roomId, onSuccess) => void RollPassWordDialog.showIfNeed(stack, roomId, onSuccess),
     refusal: (message) => RollFailJoinDialog.showIfNeed(stack, message),
   }));
-  const vm = useProviderWidget(() => new RollDetailsVM(categoryId, () => UserModel.instance().user), {
+  const vm = useProviderWidget(() => new RollDetailsVM(categoryId, () => user.user), {
     onReady: (m) => void m.init(),
     autoDispose: true,
   });

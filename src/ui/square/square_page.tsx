@@ -5,7 +5,7 @@ import { useProviderWidget } from '../../common/provider_widget';
 import { appNavigator } from '../../config/navigation';
 import { S } from '../../generated/l10n';
 import { NewsVM } from '../../view_model/news_vm';
-import { useAppModels } from '../main/providers';
+import { useAppModels } from '../../config/providers';
 import { tabListBottomInset } from '../main/tab_layout';
 import { WikiItem } from './wiki_item';
 import './square.css';

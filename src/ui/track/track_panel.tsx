@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { assetUrl } from '../../common/argb';
 import { useBackLayer } from '../../common/use_back_layer';
 import { NavigatorManager } from '../../config/navigator_manager';
-import { useUserModel } from '../main/providers';
+import { useUserModel } from '../../config/providers';
 import { PanelController } from './panel_controller';
 import { TrackPage } from './track_page';
 import './track.css';

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { TrackData } from '../../model/track_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import type { AppModels } from '../main/providers';
-import { AppModelsProvider } from '../main/providers';
+import type { AppModels } from '../../config/providers';
+import { AppModelsProvider } from '../../config/providers';
 import { TrackWidget } from './track_widget';
 
 afterEach(cleanup);

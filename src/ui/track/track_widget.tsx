@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { registerTracker } from '../../view_model/track_bridge';
-import { useUserModel } from '../main/providers';
+import { useUserModel } from '../../config/providers';
 
 // The tracker loads at its first start, after the main page's first frame, and only for a signed-in user.
 registerTracker(() => import('../../view_model/track_manager').then(({ TrackManager }) => new TrackManager()));

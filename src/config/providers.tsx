@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useModel } from '../../common/use_model';
-import type { LocaleModel } from '../../view_model/locale_model';
-import type { ThemeModel } from '../../view_model/theme_model';
-import type { UserModel } from '../../view_model/user_model';
+import { useModel } from '../common/use_model';
+import type { LocaleModel } from '../view_model/locale_model';
+import type { ThemeModel } from '../view_model/theme_model';
+import type { UserModel } from '../view_model/user_model';
 
 /** The three app-wide models, made once for the run and handed to every screen. */
 export interface AppModels {

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoxDetailList } from '../../model/box_detail_entity';
+import { Curves } from '../../utils/scroll_controller';
+import { cellExtent, StripView } from './strip_view';
+
+const resolve = vi.hoisted(() => vi.fn((url: string) => Promise.resolve(`blob:${url}`)));
+vi.mock('../../platform/image_cache', () => ({ imageCache: () => ({ resolve }) }));
+
+/** The strip's motion as the browser would run it: its time is set by the test. */
+class FakeAnimation {
+  currentTime = 0;
+  playState = 'running';
+  commitStyles = vi.fn();
+  cancel = vi.fn();
+}
+
+let animations: FakeAnimation[];
+
+beforeEach(() => {
+  animations = [];
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  HTMLElement.prototype.animate = function () {
+    const animation = new FakeAnimation();
+    animations.push(animation);
+    return animation as unknown as Animation;
+  };
+  vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resolve.mockClear();
+});
+
+/** 105 entries of five pictures, entry i showing picture i % 5. */
+const entriesOf = (folder: string) =>
+  Array.from({ length: 105 }, (_, i) =>
+    BoxDetailList.fromJson({ name: `item ${i}`, color: '#4B69FF', image_url: `/${folder}/${i % 5}.png` }),
+  );
+
+// A screen 844 px wide: the blurred copy shows 664 px of the strip, the lens about 208 px around its middle.
+function strip(entries = entriesOf('i')) {
+  const blurred = document.createElement('div');
+  const sharp = document.createElement('div');
+  const view = new StripView([
+    { element: blurred, holder: blurred, from: 0, to: 664 },
+    { element: sharp, holder: sharp, from: 228, to: 436 },
+  ]);
+  view.show(entries);
+  return { view, copies: [blurred, sharp] };
+}
+
+/** The entries that the visible tiles of a copy show, with each tile's place along the strip. */
+function shown(copy: HTMLElement) {
+  return [...copy.querySelectorAll<HTMLElement>('.case-strip-cell')]
+    .filter((cell) => !cell.hidden)
+    .map((cell) => ({ index: Number(cell.dataset.index), left: cell.style.transform }))
+    .sort((a, b) => a.index - b.index);
+}
+
+const place = (index: number) => `translateX(${index * cellExtent + 4}px)`;
+
+describe('the strip', () => {
+  it('builds at rest only the tiles in view of each copy, in whole groups of four, each at its entry place', () => {
+    const { copies } = strip();
+    // In view: entries 0 to 4 in the blurred copy, 1 and 2 in the lens.
+    expect(shown(copies[0])).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((index) => ({ index, left: place(index) })));
+    expect(shown(copies[1])).toEqual([0, 1, 2, 3].map((index) => ({ index, left: place(index) })));
+  });
+
+  it('never holds more than a screen of tiles while it runs, and always the ones coming into view', async () => {
+    const { view, copies } = strip();
+    const target = 15000 - 332 + 60;
+    view.animateTo(target, 10_000, Curves.easeInOutQuart);
+    for (let time = 0; time <= 10_000; time += 250) {
+      for (const animation of animations) animation.currentTime = time;
+      vi.advanceTimersByTime(250);
+      const offset = target * Curves.easeInOutQuart.at(time / 10_000);
+      const inView = (from: number, to: number) =>
+        Array.from(
+          { length: Math.floor((offset + to) / cellExtent) - Math.floor((offset + from) / cellExtent) + 1 },
+          (_, i) => Math.floor((offset + from) / cellExtent) + i,
+        );
+      const [blurred, lens] = copies.map((copy) => shown(copy).map((cell) => cell.index));
+      expect(blurred).toEqual(expect.arrayContaining(inView(0, 664)));
+      expect(lens).toEqual(expect.arrayContaining(inView(228, 436)));
+      expect(copies[0].children.length + copies[1].children.length).toBeLessThanOrEqual(40);
+    }
+    expect(shown(copies[0]).find((cell) => cell.index === 100)?.left).toBe(place(100));
+  });
+
+  it('decodes each picture once, for every strip, and draws it on every tile in view that shows it', async () => {
+    const decode = vi.mocked(HTMLImageElement.prototype.decode);
+    strip(entriesOf('once'));
+    const { copies } = strip(entriesOf('once'));
+    await vi.runAllTimersAsync();
+    expect(resolve.mock.calls.map(([url]) => url).sort()).toEqual([0, 1, 2, 3, 4].map((i) => `/once/${i}.png`));
+    expect(decode).toHaveBeenCalledTimes(5);
+    const pictures = [...copies[0].querySelectorAll<HTMLElement>('.case-strip-cell')]
+      .filter((cell) => !cell.hidden)
+      .sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index))
+      .map((cell) => cell.querySelector('img')!.getAttribute('src'));
+    expect(pictures).toEqual([0, 1, 2, 3, 4, 0, 1, 2].map((i) => `blob:/once/${i}.png`));
+  });
+});
