@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { lateIonicElements } from './scripts/ionic_late_elements.ts';
 
 // The web build's app version is the package's own, however the build is started.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -14,17 +15,8 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 // Ionic's React package is one module that defines, as it loads, the element of every component the app uses
-// anywhere, so these would come with the first screen although only later screens show them. The build drops
-// the package's own definition of them; the app's module for each (src/common/ion_*.ts) defines it and loads
-// with the screens that show it. The tab elements are used nowhere.
-const lateIonicElements = [
-  '@ionic/core/components/ion-modal.js',
-  '@ionic/core/components/ion-back-button.js',
-  'ionicons/components/ion-icon.js',
-  '@ionic/core/components/ion-tab-bar.js',
-  '@ionic/core/components/ion-tab-button.js',
-  '@ionic/core/components/ion-tabs.js',
-];
+// anywhere, so some would come with the first screen although only later screens show them. The build drops the
+// package's own definition of those (scripts/ionic_late_elements.ts); the app's module for each defines it.
 
 // Ionic's outlet loads its page transitions itself when it first needs one, but the package's index re-exports them,
 // which would bring them with the first screen. Marked free of side effects, they stay out of it unless imported: the
@@ -37,7 +29,8 @@ function ionicTransitionModule(name: string): string {
   return join(dirname(index), found[1]);
 }
 const iosTransitionModule = ionicTransitionModule('iosTransitionAnimation');
-const lazyIonicModules = new Set([iosTransitionModule, ionicTransitionModule('mdTransitionAnimation')]);
+const lazyIonicModules = [iosTransitionModule, ionicTransitionModule('mdTransitionAnimation')];
+const exactly = (path: string) => new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 function lateIonic(): Plugin {
   return {
@@ -128,7 +121,10 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponentModule.test(id) && !lazyIonicModules.has(id),
+        moduleSideEffects: [
+          { test: ionicComponentModule, sideEffects: false },
+          ...lazyIonicModules.map((id) => ({ test: exactly(id), sideEffects: false })),
+        ],
         // Ionic's React package makes some wrappers (the nav among them) through these without marking them pure.
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },

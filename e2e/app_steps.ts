@@ -8,6 +8,11 @@ export async function fault(page: Page, values: Record<string, unknown>): Promis
   expect((await page.request.post(`${standIn}/site/faults`, { data: values })).ok()).toBe(true);
 }
 
+/** Sets the stand-in's test switches (dev/README.md). */
+export async function switches(page: Page, values: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post(`${standIn}/site/switches`, { data: values })).ok()).toBe(true);
+}
+
 /** Scrolls a list (its ion-content) to its end. */
 export async function scrollToEnd(content: Locator): Promise<void> {
   await content.evaluate(async (el) => {
@@ -29,6 +34,19 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
   for (let y = 210; y <= 450; y += 20) await touch('touchMove', y);
   await touch('touchEnd', 450);
   await cdp.detach();
+}
+
+/**
+ * The device's back key as Ionic hands it on: every handler registers with a priority, and the highest one runs.
+ * The browser's back button can't stand in for it on a page opened by `page.goto`, which has nothing before it.
+ */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: [number, (next: () => void) => void][] = [];
+    const register = (priority: number, handler: (next: () => void) => void) => handlers.push([priority, handler]);
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort(([a], [b]) => b - a)[0]?.[1](() => {});
+  });
 }
 
 /** The page on top: the outlet keeps the pages below it mounted and hidden. */

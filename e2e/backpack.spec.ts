@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, signInFromLoginPage } from './app_state';
-import { pullDown, scrollToEnd } from './app_steps';
+import { fault, pressBackKey, pullDown, scrollToEnd } from './app_steps';
 import { freshStandInAndAgreedDevice as prepare, second, standIn } from './stand_in';
 
 const tab = (page: Page) => page.locator('[data-tab="2"]');
@@ -135,6 +135,12 @@ test('after a full success the tracker polls, the panel shows the offer, and the
   await expect(row).toHaveAttribute('data-status', 'open');
   await expect(page.getByTestId('track-card')).toHaveCount(1);
   await expect(page.getByTestId('track-card')).toContainText('取回');
+  // Back closes the panel before it does anything else.
+  await pressBackKey(page);
+  await expect(row).toHaveAttribute('data-status', 'closed');
+  await expect(page).toHaveURL(/\/$/);
+  await tag.click();
+  await expect(row).toHaveAttribute('data-status', 'open');
   await tag.click();
   await expect(row).toHaveAttribute('data-status', 'closed');
   await tag.click();
@@ -179,7 +185,9 @@ test('a sign-out stops the tracker, and the next user sees none of the offers', 
   await expect(page.getByTestId('track-card')).toHaveCount(0);
 });
 
-test('the history pages its movements, shows their pictures, and its cover goes with the page', async ({ page }) => {
+test('the history pages its movements and shows their pictures; back takes the cover down, then leaves', async ({
+  page,
+}) => {
   await openBackpack(page);
   await tab(page).getByRole('button', { name: '背包流水' }).click();
   const rows = page.getByTestId('history-row');
@@ -197,7 +205,53 @@ test('the history pages its movements, shows their pictures, and its cover goes 
   await rows.nth(1).click();
   await expect(cover).toBeVisible();
   await page.goBack();
-  await expect(page).toHaveURL(/\/$/);
   await expect(cover).toHaveCount(0);
+  await expect(page).toHaveURL(/\/backpack_running_water$/);
+  await expect(rows.first()).toBeVisible();
+  await rows.nth(1).click();
+  await expect(cover).toBeVisible();
+  await cover.click();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
   await expect(cells(page).first()).toBeVisible();
+});
+
+test('signed out, the backpack keeps nothing of the last user: "全选" picks nothing, on the tab background', async ({
+  page,
+}) => {
+  await openBackpack(page);
+  await page.getByRole('tab').nth(4).click();
+  await page.locator('[data-tab="4"]').getByTestId('sign-out').click();
+  await page.getByRole('tab').nth(2).click();
+  await expect(tab(page).getByText('登录后体验更多功能')).toBeVisible();
+  await tab(page).getByTestId('select-all').click();
+  await expect(tab(page).getByTestId('select-all').locator('img')).toHaveAttribute('data-ticked', 'false');
+  await expect(cells(page)).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await expect(panel(page)).toHaveAttribute('data-open', 'false');
+  // What lies under the signed-out view, below its button, is the tab's own dark background.
+  const under = await page.evaluate(() => {
+    let at: Element | null = document.elementFromPoint(195, 600);
+    while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement;
+    return at ? getComputedStyle(at).backgroundColor : null;
+  });
+  expect(under).toBe('rgb(15, 15, 22)');
+});
+
+test('the failure dialog of a withdrawal shows as soon as its answer is read, before the list has reloaded', async ({
+  page,
+}) => {
+  await openBackpack(page);
+  const failing = freeCells(page).first();
+  await switches(page, { withdrawFailIds: [(await failing.getAttribute('data-item-id'))!] });
+  await failing.click();
+  await fault(page, { path: '/v1/inventory/list', delayMs: 6000, once: true });
+  await panel(page).getByRole('button', { name: '取回 1 个饰品' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('1 件饰品遇到问题', { timeout: 3000 });
+  // The reload, which emptied the list, has not answered yet.
+  await expect(cells(page)).toHaveCount(0);
+  await expect(cells(page).first()).toBeVisible({ timeout: 10_000 });
+  await expect(dialog).toContainText('1 件饰品遇到问题');
+  await dialog.getByRole('button', { name: '确定' }).click();
 });

@@ -165,6 +165,21 @@ test('with the animation skipped the result follows the requests, with no strip 
   await expect(shown(page).getByRole('checkbox', { name: '跳过动画' })).toHaveAttribute('aria-checked', 'true');
 });
 
+test('back on the result goes back to the contents, as "返回" does, and from there leaves the case', async ({
+  page,
+}) => {
+  await openCase(page, '千瓦');
+  await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
+  await openButton(page).click();
+  await expect(result(page)).toBeVisible({ timeout: 3000 });
+  await page.goBack();
+  await expect(result(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/box_details$/);
+  await expect(shown(page).locator('.case-header-row')).toContainText('开箱次数 1');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/simulated_unpacking$/);
+});
+
 test('a double tap on the open button opens the case once', async ({ page }) => {
   await openCase(page, '千瓦');
   await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();

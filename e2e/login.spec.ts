@@ -118,6 +118,49 @@ test('phone sign-in through the picker and every check, then a restart that stay
   await expect(code).toHaveText('+86');
 });
 
+/**
+ * Holds back the protected store's writes (it seals each secret before writing it) by `hold` ms, or fails them,
+ * from the next write on.
+ */
+async function holdStoreWrites(page: Page, hold: number | 'fail'): Promise<void> {
+  await page.evaluate((hold) => {
+    const encrypt = SubtleCrypto.prototype.encrypt;
+    SubtleCrypto.prototype.encrypt = async function (this: SubtleCrypto, ...args: Parameters<SubtleCrypto['encrypt']>) {
+      if (hold === 'fail') throw new DOMException('the device refused the write', 'OperationError');
+      await new Promise((resolve) => setTimeout(resolve, hold));
+      return encrypt.apply(this, args);
+    };
+  }, hold);
+}
+
+async function fillAndSubmit(page: Page): Promise<void> {
+  await accountField(page).fill(demo.phone);
+  await passwordField(page).fill(demo.password);
+  await termsBox(page).click();
+  await ageBox(page).click();
+  await loginButton(page).click();
+}
+
+test('the login page leaves once the sign-in is stored, so a reload at once stays signed in', async ({ page }) => {
+  await openLogin(page);
+  await holdStoreWrites(page, 1500);
+  await fillAndSubmit(page);
+  await expect(page).not.toHaveURL(/\/login/);
+  await page.reload();
+  await page.getByRole('tab').nth(4).click();
+  await expect(page.locator('[data-tab="4"]').getByTestId('person-uid')).toHaveText('UID 10086');
+});
+
+test('a sign-in that the device could not store is told to the user, who stays signed in for now', async ({ page }) => {
+  await openLogin(page);
+  await holdStoreWrites(page, 'fail');
+  await fillAndSubmit(page);
+  await expect(toast(page, '登录状态未能保存在本机，下次打开应用时需要重新登录')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/login/);
+  await page.getByRole('tab').nth(4).click();
+  await expect(page.locator('[data-tab="4"]').getByTestId('person-uid')).toHaveText('UID 10086');
+});
+
 test('back closes the dialing-code picker first, then leaves the login page for the main page', async ({ page }) => {
   await openLogin(page);
   await page.getByTestId('dialing-code').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInFromLoginPage, storedUser } from './app_state';
-import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
+import { signIn, signInFromLoginPage, storedUser } from './app_state';
+import { freshStandInAndAgreedDevice as prepare, second, standIn } from './stand_in';
 
 const person = (page: Page) => page.locator('[data-tab="4"]');
 const frame = (page: Page) => page.frameLocator('[data-testid="web-view"] iframe');
@@ -116,6 +116,48 @@ test('the service callback on its own host signs the user in and returns to the 
   await frame(page).locator('#signin').click();
   await expect(page).toHaveURL(/\/$/);
   await expect(person(page).getByTestId('person-uid')).toHaveText('UID 10086');
+});
+
+test('signed out, the backpack opened before shows the items of a user who signs in on the Steam page', async ({
+  page,
+}) => {
+  await page.request.post(`${standIn}/site/switches`, { data: { steamWebSignedIn: false } });
+  await page.goto('/');
+  const backpack = page.locator('[data-tab="2"]');
+  await page.getByRole('tab').nth(2).click();
+  await expect(backpack.getByText('登录后体验更多功能')).toBeVisible();
+  await page.getByRole('tab').nth(4).click();
+  await person(page).getByTestId('bind-steam').click();
+  await frame(page).locator('#signin').click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByRole('tab').nth(2).click();
+  await expect(backpack.locator('.backpack-cell').first()).toBeVisible();
+  await expect(backpack.getByText('登录后体验更多功能')).toHaveCount(0);
+});
+
+/** Verifies the identity of the user of `key` at the stand-in, as its outside verification page would. */
+async function verifyIdentity(page: Page, key: string): Promise<void> {
+  const asked = await page.request.post(`${standIn}/api/v1/user/create-identity-certify`, {
+    headers: { 'x-auth-key': key },
+    form: { cert_name: '张三', cert_type: 'IDENTITY_CARD', cert_no: '11010519491231002X' },
+  });
+  const { data } = (await asked.json()) as { data: { query_id: string } };
+  expect((await page.request.get(`${standIn}/site/certify/confirm?query_id=${data.query_id}`)).ok()).toBe(true);
+}
+
+test('a verified user signs out: the next user sees their own identity row, not "已实名"', async ({ page }) => {
+  await verifyIdentity(page, await signIn(page));
+  await openPerson(page);
+  const identity = person(page).getByTestId('row-identity');
+  await expect(identity).toContainText('已实名');
+  await person(page).getByTestId('sign-out').click();
+  await expect(identity).not.toContainText('已实名');
+  await identity.click();
+  await signInFromLoginPage(page, second);
+  await expect(person(page).getByTestId('person-uid')).toHaveText('UID 10087');
+  await expect(identity).not.toContainText('已实名');
+  await identity.click();
+  await expect(page).toHaveURL(/\/real_name_auth$/);
 });
 
 test('a large avatar is sent as a JPEG and shows under review', async ({ page }) => {

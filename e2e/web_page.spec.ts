@@ -103,7 +103,7 @@ test('an address that only mentions the closing word in its query keeps the page
 /** The browser build's web-view layer on its own, loaded from the build the way the web page loads it. */
 async function openLayer(page: Page, url: string, allowedOrigins?: string[]): Promise<void> {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
-  const chunk = `/${manifest['src/platform/web_view_frame.ts'].file}`;
+  const chunk = `/${manifest['src/platform/web_view_browser.ts'].file}`;
   await page.goto('/');
   await page.evaluate(
     async ({ chunk, url, allowedOrigins }) => {

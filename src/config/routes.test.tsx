@@ -34,11 +34,7 @@ describe('the route table', () => {
     ['/web_activity', { url: 'u', title: 't', img: 'i' }, { url: 'u', title: 't' }],
     ['/login', { ignored: 1 }, {}],
   ])('%s with %j is built with %j', (name, args, values) => {
-    const props: object = routeTable[name as keyof typeof routeTable].read(args);
-    // A page of a later part stands in as a placeholder that names its route and shows the same values.
-    const built = 'routeName' in props ? (props as { routeName: string; values: object }) : undefined;
-    if (built) expect(built.routeName).toBe(name);
-    const read = built ? built.values : props;
+    const read: object = routeTable[name as keyof typeof routeTable].read(args);
     expect(read).toEqual(values);
     // Objects reach the page as they were pushed.
     if ('detail' in args) expect((read as { detail: unknown }).detail).toBe(args.detail);

@@ -10,8 +10,8 @@ beforeEach(async () => {
 });
 
 describe('text tables', () => {
-  it('hold the same 101 keys in the same order', () => {
-    expect(Object.keys(en.messages)).toHaveLength(101);
+  it('hold the same 102 keys in the same order', () => {
+    expect(Object.keys(en.messages)).toHaveLength(102);
     expect(Object.keys(zh.messages)).toEqual(Object.keys(en.messages));
     expect([en.localeName, zh.localeName]).toEqual(['en', 'zh']);
   });

@@ -1,6 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { BrowserCredentialStore } from './credential_store_browser.ts';
-import { NativeCredentialStore } from './credential_store_native.ts';
 
 /**
  * The platform's protected store for secrets such as the signed-in user's access key, kept apart from the
@@ -17,7 +15,38 @@ export interface CredentialStore {
   remove(name: string): Promise<void>;
 }
 
-/** On a device the keychain or keystore behind the secure-storage plugin; in a browser encrypted IndexedDB. */
-export const credentialStore: CredentialStore = Capacitor.isNativePlatform()
-  ? new NativeCredentialStore()
-  : new BrowserCredentialStore();
+let chosen: Promise<CredentialStore> | undefined;
+let loaded: CredentialStore | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * On a device the keychain or keystore behind the secure-storage plugin; in a browser encrypted IndexedDB. Only the
+ * platform's own store is loaded.
+ */
+function platformStore(): Promise<CredentialStore> {
+  chosen ??= Capacitor.isNativePlatform()
+    ? import('./credential_store_native.ts').then((m) => new m.NativeCredentialStore())
+    : import('./credential_store_browser.ts').then((m) => new m.BrowserCredentialStore());
+  return chosen;
+}
+
+export const credentialStore: CredentialStore = {
+  load() {
+    // A store whose code could not be fetched holds nothing; the start goes on signed out.
+    loading ??= platformStore().then(
+      async (store) => {
+        await store.load();
+        loaded = store;
+      },
+      () => undefined,
+    );
+    return loading;
+  },
+  get: (name) => loaded?.get(name) ?? null,
+  async set(name, value) {
+    await (loaded ?? (await platformStore())).set(name, value);
+  },
+  async remove(name) {
+    await (loaded ?? (await platformStore())).remove(name);
+  },
+};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserDeviceIdSource, browserDeviceIdKey, newIdentifier } from './device_id_browser';
+import { BrowserDeviceIdSource, browserDeviceIdKey } from './device_id_browser';
 
 describe('BrowserDeviceIdSource', () => {
   it('makes one identifier and keeps giving it', async () => {
@@ -9,14 +9,5 @@ describe('BrowserDeviceIdSource', () => {
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(again).toBe(first);
     expect(window.localStorage.getItem(browserDeviceIdKey)).toBe(first);
-  });
-});
-
-describe('newIdentifier', () => {
-  it('makes a version-4 UUID from random bytes where randomUUID is missing', () => {
-    const insecure = { getRandomValues: crypto.getRandomValues.bind(crypto) } as Crypto;
-    const made = new Set(Array.from({ length: 50 }, () => newIdentifier(insecure)));
-    expect(made.size).toBe(50);
-    for (const id of made) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 });

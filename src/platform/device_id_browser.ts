@@ -1,16 +1,7 @@
+import { newIdentifier } from '../utils/new_identifier';
 import type { DeviceIdSource } from './device_id';
 
 export const browserDeviceIdKey = 'velmora.deviceId';
-
-/** A random version-4 UUID; `randomUUID` exists only on secure pages, a page served over plain http lacks it. */
-export function newIdentifier(random: Crypto = crypto): string {
-  if (typeof random.randomUUID === 'function') return random.randomUUID();
-  const bytes = random.getRandomValues(new Uint8Array(16));
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
 
 /** A browser has no device identity: an identifier is made on first use and kept in the given storage. */
 export class BrowserDeviceIdSource implements DeviceIdSource {

@@ -108,6 +108,6 @@ export async function openWebView(container: HTMLElement, options: WebViewOption
     const { openNativeWebView } = await import('./web_view_native');
     return openNativeWebView(options);
   }
-  const { openFrameWebView } = await import('./web_view_frame');
+  const { openFrameWebView } = await import('./web_view_browser');
   return openFrameWebView(container, options);
 }

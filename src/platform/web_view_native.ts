@@ -1,6 +1,6 @@
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { newIdentifier } from './device_id_browser';
+import { newIdentifier } from '../utils/new_identifier';
 import {
   allowedOriginsOf,
   deliverPageMessage,

@@ -48,7 +48,11 @@ function make(kind: 'register' | 'reset', stored: Record<string, unknown> = {}, 
     accountReset: vi.fn(async () => ({})),
   };
   const users = {
-    saveUser: vi.fn(async (saved: UserData) => void calls.push(`saveUser:${saved.mobile}`)),
+    saveUser: vi.fn(async (saved: UserData) => {
+      calls.push(`saveUser:${saved.mobile}`);
+      await Promise.resolve();
+      calls.push('stored');
+    }),
     fetchUserProfile: vi.fn(async () => void calls.push('fetchUserProfile')),
   };
   const effects = {
@@ -68,6 +72,15 @@ function make(kind: 'register' | 'reset', stored: Record<string, unknown> = {}, 
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+
+/** Fills the sign-up form with the password "pw", agrees to the terms and sends it. */
+async function signUp(form: RegisterNewPageState, account: string, code = '1'): Promise<void> {
+  form.setAccount(account);
+  form.setPassword('pw');
+  form.setCode(code);
+  form.toggleTerms();
+  await form.submit();
+}
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -276,6 +289,7 @@ describe('the sign-up', () => {
     expect(calls).toEqual([
       'showLoading',
       'saveUser:55501',
+      'stored',
       'fetchUserProfile',
       'signedIn',
       'dismissLoading',
@@ -284,15 +298,24 @@ describe('the sign-up', () => {
     expect(users.saveUser).toHaveBeenCalledTimes(1);
   });
 
+  it('a record that could not be stored is told, and the new user goes on signed in for this run', async () => {
+    const { state, calls, users } = make('register');
+    users.saveUser.mockRejectedValueOnce(new Error('disk full'));
+    await signUp(state as RegisterNewPageState, '55501');
+    expect(calls.slice(1)).toEqual([
+      `toast:${S.current.sign_in_not_kept}`,
+      'fetchUserProfile',
+      'signedIn',
+      'dismissLoading',
+      'toMain',
+    ]);
+  });
+
   it('signs up by e-mail and remembers the address', async () => {
     const { state, requests, store } = make('register');
     const form = state as RegisterNewPageState;
     form.selectMode(AccountType.email);
-    form.setAccount('new.player@example.com');
-    form.setPassword('pw');
-    form.setCode('1');
-    form.toggleTerms();
-    await form.submit();
+    await signUp(form, 'new.player@example.com');
     expect(requests.register).toHaveBeenCalledWith('new.player@example.com', 'pw', '1', '');
     expect(store.items.get(kUserEmail)).toBe('new.player@example.com');
   });
@@ -301,11 +324,7 @@ describe('the sign-up', () => {
     const { state, calls, requests } = make('register');
     requests.phoneRegister.mockRejectedValueOnce(refused(400, '验证码错误或已过期'));
     const form = state as RegisterNewPageState;
-    form.setAccount('1');
-    form.setPassword('pw');
-    form.setCode('9');
-    form.toggleTerms();
-    await form.submit();
+    await signUp(form, '1', '9');
     expect(calls).toEqual(['showLoading', 'dismissLoading', 'toast:验证码错误或已过期']);
     expect([form.account, form.password, form.code]).toEqual(['1', 'pw', '9']);
   });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InventoryData, InventoryDataList } from '../model/inventory_entity';
 import { WithdrawData } from '../model/withdraw_entity';
 import { Repository } from '../service/repository';
-import { eventBus, EventHideBar, type AppEvent } from '../utils/event_bus';
+import { eventBus, EventHideBar, EventLogin, LogoutEvent, type AppEvent } from '../utils/event_bus';
 import { BackpackVM, canTapItem } from './backpack_vm';
 
 vi.mock('../service/repository', () => ({ Repository: { fetchInventoryList: vi.fn(), withdraw: vi.fn() } }));
@@ -86,6 +86,33 @@ describe('BackpackVM selection', () => {
   });
 });
 
+describe('BackpackVM sign-out', () => {
+  it('empties the list and the selection, drops a load on its way, and selects nothing signed out', async () => {
+    const { vm, user } = await started(page([item('a'), item('b')], 1));
+    vm.tapItem(vm.items[0]);
+    let answerLate: (data: InventoryData) => void = () => {};
+    fetchList.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
+    void vm.fetchInventoryList('');
+    user.hasUser = false;
+    eventBus.fire(new LogoutEvent(true));
+    await settle();
+    expect([vm.items, vm.selected, vm.isLogin, vm.isLoading]).toEqual([[], [], false, false]);
+    answerLate(page([item('old')], 2));
+    await settle();
+    expect(vm.items).toEqual([]);
+    vm.selectedAll(false);
+    expect([vm.selected, vm.isSelectedAll]).toEqual([[], false]);
+
+    // The next user's first page is the first page, whatever the last user had reached.
+    user.hasUser = true;
+    fetchList.mockResolvedValueOnce(page([item('new')], 1));
+    eventBus.fire(new EventLogin());
+    await settle();
+    expect(fetchList.mock.calls.at(-1)).toEqual([1, 'asc']);
+    expect(ids(vm.items)).toEqual(['new']);
+  });
+});
+
 describe('BackpackVM withdrawal', () => {
   it('lists what failed, keeps tracking as it was, and reloads even while a load runs', async () => {
     const { vm, user } = await started(page(items(30), 1));
@@ -96,13 +123,19 @@ describe('BackpackVM withdrawal', () => {
     void vm.fetchInventoryList('');
     const failedItem = { inventory_id: '1', item: { name: { 'zh-CN': '失败', 'en-US': 'failed' } } };
     withdraw.mockResolvedValueOnce(WithdrawData.fromJson({ list: [], failed: [failedItem] }));
-    fetchList.mockResolvedValueOnce(page(items(3, 100), 1));
-    const done = vm.withdrawSelection();
+    let answerReload: (data: InventoryData) => void = () => {};
+    fetchList.mockReturnValueOnce(new Promise((resolve) => (answerReload = resolve)));
+    const shown: string[][] = [];
+    const done = vm.withdrawSelection((failed) => shown.push(failed.map((entry) => entry.inventoryId ?? '')));
     await settle();
+    // The failed items are shown as soon as the answer is read, while the reload still waits its turn.
+    expect(shown).toEqual([['1']]);
     answerPage(page(items(30, 31), 2));
-    const failed = await done;
+    await settle();
+    answerReload(page(items(3, 100), 1));
+    await done;
     expect(withdraw).toHaveBeenCalledWith('1,2');
-    expect(failed.map((entry) => entry.inventoryId)).toEqual(['1']);
+    expect(shown).toEqual([['1']]);
     expect(user.reTrack).not.toHaveBeenCalled();
     expect(fetchList.mock.calls.at(-1)).toEqual([1, '']);
     expect(vm.selected).toEqual([]);
@@ -115,12 +148,14 @@ describe('BackpackVM withdrawal', () => {
     vm.selectedAll(false);
     withdraw.mockResolvedValueOnce(WithdrawData.fromJson({ list: [], failed: [] }));
     fetchList.mockResolvedValue(page(items(2), 1));
-    expect(await vm.withdrawSelection()).toEqual([]);
+    const showFailed = vi.fn();
+    await vm.withdrawSelection(showFailed);
     expect(user.reTrack).toHaveBeenCalledTimes(1);
     expect(vm.isSelectedAll).toBe(false);
     vm.tapItem(vm.items[0]);
     withdraw.mockRejectedValueOnce(new Error('offline'));
-    await vm.withdrawSelection();
+    await vm.withdrawSelection(showFailed);
+    expect(showFailed).not.toHaveBeenCalled();
     expect(user.reTrack).toHaveBeenCalledTimes(1);
     expect(vm.selected).toEqual([]);
   });

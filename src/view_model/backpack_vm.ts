@@ -127,8 +127,12 @@ export class BackpackVM extends ViewStateModel {
         // A new sign-in starts from the first page; nothing of the last user's list is kept.
         void this.fetchInventoryList('asc', { isRefresh: true });
       } else if (event instanceof LogoutEvent) {
+        // Nothing of the last user's backpack stays for the next one, not even a load on its way.
         this.isLogin = false;
+        this.paged.reset();
+        this.failed = [];
         this.dropSelection();
+        this.setIdle();
       }
     });
     if (!this.user.hasUser) {
@@ -155,7 +159,7 @@ export class BackpackVM extends ViewStateModel {
   private async load(sort: string, isRefresh: boolean): Promise<void> {
     const wasBusy = this.isBusy;
     try {
-      await this.paged.load(
+      const result = await this.paged.load(
         isRefresh,
         (page) => Repository.fetchInventoryList(page, sort),
         (answer) => {
@@ -172,6 +176,8 @@ export class BackpackVM extends ViewStateModel {
           else this.setRefresh();
         },
       );
+      // Dropped by a sign-out: the view state is the signed-out one's now.
+      if (result === 'dropped') return;
       this.setIdle();
       this._isSelectedAll = this.selectedAllItem();
     } catch (failure) {
@@ -211,6 +217,8 @@ export class BackpackVM extends ViewStateModel {
 
   /** Given the box's current state: a ticked box empties the selection, an empty one selects every free item. */
   selectedAll(ticked: boolean): void {
+    // Signed out there is nothing to select, and the box stays as it is.
+    if (!this.isLogin || !this.user.hasUser) return;
     this.previousSelected = [...this.selected];
     this.selected = ticked ? [] : this.items.filter(takenBySelectAll);
     this.showOrHideBar();
@@ -265,18 +273,17 @@ export class BackpackVM extends ViewStateModel {
   }
 
   /**
-   * The selection panel's button: withdraws, restarts tracking when nothing failed, and always reloads. Gives
-   * the failed items (a copy, which the reload doesn't empty) for the dialog.
+   * The selection panel's button: withdraws, hands the failed items (a copy, which the reload doesn't empty) to
+   * `showFailed` as soon as the answer is read, restarts tracking when nothing failed, and always reloads.
    */
-  async withdrawSelection(): Promise<WithdrawDataFailed[]> {
+  async withdrawSelection(showFailed: (failed: WithdrawDataFailed[]) => void): Promise<void> {
     const result = await this.withdraw();
-    const failed = [...this.failed];
+    if (this.failed.length > 0) showFailed([...this.failed]);
     if (result === true) {
       this.user.reTrack();
       this.isSelectedAll = false;
     }
     await this.refreshAfterWithdrawal();
-    return failed;
   }
 
   private dropSelection(): void {

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../config/storage_manager';
+import { S } from '../generated/l10n';
 import { UserData } from '../model/user_entity';
 import type { FileStore } from '../platform/local_storage';
 import type { TextStore } from '../platform/preferences';
 import { Repository } from '../service/repository';
+import { overlayState } from '../utils/overlay';
 import { kLastLoginAccount, LoginModel } from './login_model';
 import type { UserModel } from './user_model';
 
@@ -43,13 +45,22 @@ beforeEach(async () => {
 });
 
 describe('LoginModel.login', () => {
-  it('signs in, hands over the record without waiting for its save, and remembers the account', async () => {
+  it('signs in, ends only once the record is stored, and remembers the account', async () => {
     const record = UserData.fromJson({ id: '1', auth_key: 'k' });
     login.mockResolvedValue(record);
-    const { model, save } = userModel(() => new Promise(() => {}));
-    await expect(new LoginModel(model).login('13800138000', ' pw ', '852')).resolves.toBe(true);
+    let stored: () => void = () => {};
+    const { model, save } = userModel(() => new Promise((resolve) => (stored = resolve)));
+    let ended = false;
+    const signedIn = new LoginModel(model).login('13800138000', ' pw ', '852').then((result) => {
+      ended = true;
+      return result;
+    });
+    await vi.waitFor(() => expect(save).toHaveBeenCalledExactlyOnceWith(record));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ended).toBe(false);
+    stored();
+    await expect(signedIn).resolves.toBe(true);
     expect(login).toHaveBeenCalledExactlyOnceWith('13800138000', ' pw ', '852');
-    expect(save).toHaveBeenCalledExactlyOnceWith(record);
     expect(preferences.get(kLastLoginAccount)).toBe('13800138000');
   });
 
@@ -69,11 +80,19 @@ describe('LoginModel.login', () => {
     expect(save).toHaveBeenCalledOnce();
   });
 
-  it('a failed save of the record does not fail the sign-in', async () => {
-    login.mockResolvedValue(UserData.fromJson({ id: '1' }));
-    const { model } = userModel(async () => {
-      throw new Error('disk full');
-    });
-    await expect(new LoginModel(model).login('1', 'x', '86')).resolves.toBe(true);
-  });
+  it.each([
+    ['zh', '登录状态未能保存在本机，下次打开应用时需要重新登录'],
+    ['en', 'Your sign-in could not be saved on this device: you will need to sign in again next time'],
+  ])(
+    'a failed save of the record is told to the user (%s) and does not fail the sign-in',
+    async (languageCode, text) => {
+      await S.load({ languageCode });
+      login.mockResolvedValue(UserData.fromJson({ id: '1' }));
+      const { model } = userModel(async () => {
+        throw new Error('disk full');
+      });
+      await expect(new LoginModel(model).login('1', 'x', '86')).resolves.toBe(true);
+      expect(overlayState.toasts.at(-1)?.text).toBe(text);
+    },
+  );
 });

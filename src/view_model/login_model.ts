@@ -1,8 +1,8 @@
 import { StorageManager } from '../config/storage_manager';
 import { Repository } from '../service/repository';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { keepSignIn } from './sign_in';
 import type { UserModel } from './user_model';
-import { debugPrint } from '../utils/debug_output';
 
 /** The preference that keeps the account of the last successful sign-in, phone number or e-mail address. */
 export const kLastLoginAccount = 'kUserEmail';
@@ -17,14 +17,12 @@ export class LoginModel extends ChangeNotifier {
   }
 
   /**
-   * Resolves true once signed in; every failure rejects. The user is held as soon as the answer is read, so the
-   * next request carries the new key while the record is still being written.
+   * Resolves true once signed in and stored; a failed request or preference write rejects. The user is held as
+   * soon as the answer is read, so the next request carries the new key while the record is still being written.
    */
   async login(account: string, password: string, mobileCode: string): Promise<boolean> {
     const user = await Repository.login(account, password, mobileCode);
-    this._userModel.saveUser(user).catch((failure: unknown) => {
-      debugPrint('login_model saveUser:', failure instanceof Error ? failure.message : typeof failure);
-    });
+    await keepSignIn(this._userModel, user);
     await StorageManager.sharedPreferences.setString(kLastLoginAccount, account);
     return true;
   }

@@ -25,9 +25,21 @@ export class PagedList<T> {
   lastLoad: 'initial' | 'loaded' | 'failed' = 'initial';
   /** Whether a refresh keeps the entries shown until page 1 has arrived, and keeps them when it fails. */
   private readonly keepWhileRefreshing: boolean;
+  /** Counts the resets, so that a load begun before one never lands after it. */
+  private epoch = 0;
 
   constructor(options: { keepWhileRefreshing?: boolean } = {}) {
     this.keepWhileRefreshing = options.keepWhileRefreshing ?? false;
+  }
+
+  /** Forgets every entry and the paging, as for another user; a load in flight is dropped when it answers. */
+  reset(): void {
+    this.epoch += 1;
+    this.isLoading = false;
+    this.page = 1;
+    this.list = [];
+    this.noMore = false;
+    this.lastLoad = 'initial';
   }
 
   /**
@@ -49,8 +61,11 @@ export class PagedList<T> {
     }
     this.isLoading = true;
     const asked = this.page;
+    const epoch = this.epoch;
     try {
-      const outcome = readPage(await request(asked), asked);
+      const answer = await request(asked);
+      if (epoch !== this.epoch) return 'dropped';
+      const outcome = readPage(answer, asked);
       this.list = asked === 1 ? [...outcome.items] : [...this.list, ...outcome.items];
       if (outcome.next === undefined) {
         this.noMore = true;
@@ -61,10 +76,11 @@ export class PagedList<T> {
       this.lastLoad = 'loaded';
       return 'loaded';
     } catch (failure) {
+      if (epoch !== this.epoch) return 'dropped';
       this.lastLoad = 'failed';
       throw failure;
     } finally {
-      this.isLoading = false;
+      if (epoch === this.epoch) this.isLoading = false;
     }
   }
 }

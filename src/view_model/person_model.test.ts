@@ -110,15 +110,37 @@ describe('PersonModel loads and events', () => {
     await vi.waitFor(() => expect([vm.steamNickname, vm.verified]).toEqual(['gaben', true]));
   });
 
-  it('forgets the Steam nickname on sign-out and loads it again on sign-in', async () => {
+  it('a sign-out forgets what the tab knew of the account; the next sign-in loads it for the new user', async () => {
     const vm = model();
-    vm.steamNickname = 'gaben';
+    const picked = picture(10);
+    Object.assign(vm, { steamNickname: 'gaben', verified: true, tradeLink: 'link', nicknameText: 'typed' });
+    vm.pickedAvatar = picked;
     eventBus.fire(new LogoutEvent(true));
     await Promise.resolve();
-    expect(vm.steamNickname).toBe('');
+    expect([vm.steamNickname, vm.verified, vm.tradeLink, vm.nicknameText]).toEqual(['', false, '', '']);
+    expect(vm.pickedAvatar).toBe(picked);
+
     repository.fetchSteamInfo.mockResolvedValueOnce(SteamInfoData.fromJson({ steam_access: { nickname: 'next' } }));
+    repository.fetchUserInfo.mockResolvedValueOnce(UserReferralInfoData.fromJson({ is_identity_certify: true }));
     eventBus.fire(new EventLogin());
-    await vi.waitFor(() => expect(vm.steamNickname).toBe('next'));
+    await vi.waitFor(() => expect([vm.steamNickname, vm.verified]).toEqual(['next', true]));
+  });
+
+  it('an answer asked for the last user is dropped once that user has signed out', async () => {
+    const vm = model();
+    let answerInfo!: (info: UserReferralInfoData) => void;
+    let answerSteam!: (info: SteamInfoData) => void;
+    repository.fetchUserInfo.mockReturnValueOnce(new Promise((resolve) => (answerInfo = resolve)));
+    repository.fetchSteamInfo.mockReturnValueOnce(new Promise((resolve) => (answerSteam = resolve)));
+    vm.start();
+    eventBus.fire(new LogoutEvent(true));
+    await Promise.resolve();
+    answerInfo(UserReferralInfoData.fromJson({ is_identity_certify: true }));
+    answerSteam(SteamInfoData.fromJson({ steam_access: { nickname: 'gaben' } }));
+    await vi.waitFor(() => expect(repository.fetchSteamInfo).toHaveBeenCalled());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([vm.steamNickname, vm.verified]).toEqual(['', false]);
   });
 });
 

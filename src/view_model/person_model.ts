@@ -52,6 +52,8 @@ export class PersonModel extends ChangeNotifier {
 
   private _subscription: Subscription | undefined;
   private _uploads = 0;
+  /** Counts sign-ins and sign-outs, so that an answer asked for one user is never shown to the next. */
+  private _account = 0;
   private readonly _settings: SteamSettings;
   private readonly _pickImage: () => Promise<PickedImage | undefined>;
   private readonly _compress: (picture: Blob, options: CompressOptions) => Promise<Blob | undefined>;
@@ -69,25 +71,35 @@ export class PersonModel extends ChangeNotifier {
     this._now = deps.now ?? Date.now;
     this._cacheFolder = deps.cacheFolder ?? cacheFolder;
     this._subscription = eventBus.on((event) => {
-      if (event instanceof EventLogin) void this.fetchSteamInfo();
-      else if (event instanceof LogoutEvent) {
-        this.steamNickname = '';
-        this.notifyListeners();
-      }
+      if (event instanceof EventLogin) {
+        this._forgetAccount();
+        this.start();
+      } else if (event instanceof LogoutEvent) this._forgetAccount();
     });
   }
 
-  /** After the tab's first frame: the loads that the rows show, for a signed-in user. */
+  /** After the tab's first frame and after each sign-in: the loads that the rows show, for a signed-in user. */
   start(): void {
     if (!this._user.hasUser) return;
     void this.fetchUserRefferalInfo();
     void this.fetchSteamInfo();
   }
 
+  /** What the tab knows of the last user's account goes with that user; the picked picture stays. */
+  private _forgetAccount(): void {
+    this._account += 1;
+    this.verified = false;
+    this.steamNickname = '';
+    this.tradeLink = '';
+    this.nicknameText = '';
+    this.notifyListeners();
+  }
+
   async fetchSteamInfo(): Promise<void> {
+    const account = this._account;
     try {
       const access = (await Repository.fetchSteamInfo()).steamAccess;
-      if (!access) return;
+      if (!access || account !== this._account) return;
       this.steamNickname = access.nickname ?? '';
       this.notifyListeners();
     } catch (failure) {
@@ -96,8 +108,11 @@ export class PersonModel extends ChangeNotifier {
   }
 
   async fetchUserRefferalInfo(): Promise<void> {
+    const account = this._account;
     try {
-      this.verified = (await Repository.fetchUserInfo()).isIdentityCertify ?? false;
+      const verified = (await Repository.fetchUserInfo()).isIdentityCertify ?? false;
+      if (account !== this._account) return;
+      this.verified = verified;
       this.notifyListeners();
     } catch (failure) {
       debugPrint('UserReferralInfoData error :', failure instanceof Error ? failure.name : typeof failure);

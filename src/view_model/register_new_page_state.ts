@@ -3,6 +3,7 @@ import type { UserData } from '../model/user_entity';
 import { Repository } from '../service/repository';
 import { AccountFormState, type AccountFormEffects, type CodeRequests } from './account_form_state';
 import { printFailureType } from './service_failure';
+import { keepSignIn, type SignInHolder } from './sign_in';
 import { AccountType, type SignInKeyStore } from './sign_in_keys';
 
 export interface RegisterEffects extends AccountFormEffects {
@@ -15,8 +16,7 @@ export interface RegisterEffects extends AccountFormEffects {
 export type RegisterRequests = CodeRequests & Pick<typeof Repository, 'register' | 'phoneRegister'>;
 
 /** What the registration needs of the signed-in user's holder. */
-export interface RegisteredUserHolder {
-  saveUser(user: UserData): Promise<void>;
+export interface RegisteredUserHolder extends SignInHolder {
   fetchUserProfile(): Promise<void>;
 }
 
@@ -78,7 +78,8 @@ export class RegisterNewPageState extends AccountFormState {
     }
     if (mode === AccountType.phone) user.mobile = account;
     this.rememberAccount(mode, account);
-    this._users.saveUser(user).catch((failure: unknown) => printFailureType('saving the new user', failure));
+    // The profile is asked once the record is stored, so that its save cannot overtake the first one.
+    await keepSignIn(this._users, user, (text) => this._effects.toast(text));
     this._users.fetchUserProfile().catch((failure: unknown) => printFailureType('the new profile', failure));
     this._effects.signedIn();
     this._effects.dismissLoading();

@@ -4,6 +4,7 @@ import { HttpError, HttpErrorType } from '../config/net/http_error';
 import { SteamPageType } from '../config/steam_page_type';
 import { UserData } from '../model/user_entity';
 import { Repository } from '../service/repository';
+import { eventBus, EventLogin } from '../utils/event_bus';
 import { overlayState } from '../utils/overlay';
 import { absoluteBase } from '../utils/steam_links';
 import { steamCoverMs, SteamWebModel } from './steam_web_model';
@@ -84,16 +85,27 @@ describe('SteamWebModel trade-offer link', () => {
 describe('SteamWebModel sign-in callback', () => {
   const callback = `${app}/site/steam/callback?action=login&token=t1&steam_id=765&time=17`;
 
-  it('signs in once per callback address and returns to the main page', async () => {
+  it('signs in once per callback address, announces it once stored, and returns to the main page', async () => {
     const { model, ends, user } = page();
+    const order: string[] = [];
+    const subscription = eventBus.on((event) => {
+      if (event instanceof EventLogin) order.push('EventLogin');
+    });
+    user.saveUser.mockImplementation(async () => {
+      await Promise.resolve();
+      order.push('stored');
+    });
+    ends.signedIn.mockImplementation(() => order.push('signedIn'));
     const record = UserData.fromJson({ id: '1', auth_key: 'k' });
     steamLogin.mockResolvedValue(record);
     await model.loadStarted(callback);
     await model.loadStopped(callback);
     await model.historyChanged(callback);
+    await Promise.resolve();
+    subscription.cancel();
     expect(steamLogin.mock.calls).toEqual([['t1', '765', '17']]);
     expect(user.saveUser).toHaveBeenCalledWith(record);
-    expect(ends.signedIn).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['stored', 'signedIn', 'EventLogin']);
   });
 
   it('ignores the callback words on another host', async () => {

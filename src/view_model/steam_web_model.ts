@@ -2,8 +2,10 @@ import { steamSettings, type SteamSettings } from '../config/steam_settings';
 import { SteamPageType } from '../config/steam_page_type';
 import { Repository } from '../service/repository';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { eventBus, EventLogin } from '../utils/event_bus';
 import { isProxyPage, isProxyTradeLink, steamCallbackOf, tradeLinkInHtml } from '../utils/steam_links';
 import { printFailureType, toastServiceMessage } from './service_failure';
+import { keepSignIn } from './sign_in';
 import type { UserModel } from './user_model';
 
 /** The loading cover goes after this long even when the page never finishes loading. */
@@ -91,8 +93,11 @@ export class SteamWebModel extends ChangeNotifier {
       const user = await Repository.steamLogin(callback.token, callback.steamId, callback.time);
       if (this._finished) return;
       this._finished = true;
-      this._user.saveUser(user).catch((failure: unknown) => printFailureType('saveUser', failure));
-      this._ends.signedIn();
+      await keepSignIn(this._user, user);
+      // A sign-in like those of the login and registration pages: the tabs load what they show for the new user,
+      // also when the page was left meanwhile.
+      eventBus.fire(new EventLogin());
+      if (!this.disposed) this._ends.signedIn();
     } catch (failure) {
       printFailureType('steamLogin', failure);
       toastServiceMessage(failure);

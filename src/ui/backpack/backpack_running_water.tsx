@@ -6,6 +6,8 @@ import { CommonAppBar } from '../../common/common_app_bar';
 import { EmptyWidget } from '../../common/empty_widget';
 import { PagedScroll } from '../../common/paged_scroll';
 import { useProviderWidget } from '../../common/provider_widget';
+import { useBackLayer } from '../../common/use_back_layer';
+import { NavigatorManager } from '../../config/navigator_manager';
 import { StorageManager } from '../../config/storage_manager';
 import { S } from '../../generated/l10n';
 import type { InventoryHistoryDataList } from '../../model/inventory_history_entity';
@@ -59,7 +61,11 @@ export default function BackpackRunningWater() {
     autoDispose: true,
     onReady: (model) => model.init(StorageManager.screenWidth ?? window.innerWidth, titleWidth()),
   });
-  // The cover belongs to this page: back leaves the page, and the cover goes with it.
+  // The cover belongs to this page: back takes it down first, and leaving the page takes it down too.
+  useBackLayer(vm.cover !== null, {
+    takesBack: () => NavigatorManager.instance.currentRoute === '/backpack_running_water',
+    onBack: () => vm.closeCover(),
+  });
   useIonViewWillLeave(() => vm.closeCover(), [vm]);
   useEffect(() => () => vm.closeCover(), [vm]);
   const width = vm.titleTextWidth;

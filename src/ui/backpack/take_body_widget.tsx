@@ -84,10 +84,7 @@ export function TakeBodyWidget({ vm, dialogs }: { vm: BackpackVM; dialogs: Dialo
   for (let r = 0; r < n; r += 2) rows.push(shown.slice(r, r + 2));
   const width = StorageManager.screenWidth ?? window.innerWidth;
 
-  const take = async () => {
-    const failed = await vm.withdrawSelection();
-    if (failed.length > 0) GetBackFailDialog.needIfShow(dialogs, failed);
-  };
+  const take = () => vm.withdrawSelection((failed) => GetBackFailDialog.needIfShow(dialogs, failed));
 
   return (
     <div

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { assetUrl } from '../../common/argb';
 import { CachedImage } from '../../common/cached_image';
+import { useBackLayer } from '../../common/use_back_layer';
 import { useSelect } from '../../common/use_select';
+import { NavigatorManager } from '../../config/navigator_manager';
 import { useBoxDetailsVM } from './box_details_context';
 import { BackButton, cssColor, OpenButton } from './case_parts';
 import { useScreenSize } from './screen_size';
@@ -16,6 +18,8 @@ export const BoxFinish = memo(function BoxFinish({ styleType }: { styleType: str
     vm.isOpening = false;
     void vm.fetchOpenBoxDetail();
   };
+  // Back on the result goes back to the contents, as "返回" does, rather than leaving the case.
+  useBackLayer(true, { takesBack: () => NavigatorManager.instance.currentRoute === '/box_details', onBack: back });
   return (
     <div className="case-stage case-finish" data-testid="case-result">
       <div className="case-top-bar case-finish-bar">

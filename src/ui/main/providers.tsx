@@ -24,10 +24,6 @@ export function useAppModels(): AppModels {
   return models;
 }
 
-export function useThemeModel(): ThemeModel {
-  return useModel(useAppModels().theme);
-}
-
 export function useLocaleModel(): LocaleModel {
   return useModel(useAppModels().locale);
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { assetUrl } from '../../common/argb';
+import { useBackLayer } from '../../common/use_back_layer';
+import { NavigatorManager } from '../../config/navigator_manager';
 import { useUserModel } from '../main/providers';
 import { PanelController } from './panel_controller';
 import { TrackPage } from './track_page';
@@ -42,6 +44,11 @@ export function TrackPanel() {
   const tracking = user.showTrackDot;
 
   useEffect(() => () => controller.dispose(), [controller]);
+  // While the panel shows over the main page, back closes it before anything else happens.
+  useBackLayer(tracking && controller.isVisible, {
+    takesBack: () => NavigatorManager.instance.currentRoute === '/',
+    onBack: () => controller.fling(-1),
+  });
 
   useEffect(() => {
     if (autoOpened.current || !tracking) return;

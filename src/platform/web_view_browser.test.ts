@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PageMessage } from './web_view';
-import { readFrameMessage } from './web_view_frame';
+import { readFrameMessage } from './web_view_browser';
 
 const own = { name: 'the frame the layer opened' };
 const stranger = { name: 'another frame' };

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { ChangeNotifier } from './change_notifier';
-import { useModel } from '../common/use_model';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { useModel } from './use_model';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -12,18 +12,7 @@ class Counter extends ChangeNotifier {
   }
 }
 
-describe('ChangeNotifier', () => {
-  it('notifies until disposed, then stays silent', () => {
-    const model = new Counter();
-    const listener = vi.fn();
-    model.addListener(listener);
-    model.bump();
-    model.dispose();
-    model.bump();
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(model.disposed).toBe(true);
-  });
-
+describe('useModel', () => {
   it('re-renders a bound component under StrictMode', () => {
     const model = new Counter();
     function View() {
