@@ -1,6 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -56,7 +55,7 @@ function lateIonic(): Plugin {
 // Start-up imports React's renderer and the application root only once the entry chunk has run; announced in the
 // page itself, they are fetched and compiled while the entry runs. Only these two and what they import statically:
 // the screens' own chunks stay where the route table loads them.
-const startUpModules = [/[\\/]src[\\/]app\.tsx$/, /[\\/]react-dom[\\/]client\.js$/];
+const startUpModules = [/[\\/]react-dom[\\/]client\.js$/, /[\\/]src[\\/]app\.tsx$/];
 
 function startUpPreload(): Plugin {
   let base = '/';
@@ -70,7 +69,9 @@ function startUpPreload(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return [];
-        const chunks = Object.values(bundle as OutputBundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const chunks = Object.values(bundle as Rolldown.OutputBundle).filter(
+          (c): c is Rolldown.OutputChunk => c.type === 'chunk',
+        );
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const loaded = new Set<string>([chunk.fileName]);
         const entryImports = (file: string): void => {
@@ -87,9 +88,11 @@ function startUpPreload(): Plugin {
           wanted.push(file);
           for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
         };
-        for (const file of chunk.dynamicImports) {
-          const id = byFile.get(file)?.facadeModuleId ?? '';
-          if (startUpModules.some((module) => module.test(id))) visit(file);
+        for (const module of startUpModules) {
+          const file = chunk.dynamicImports.find((f) => module.test(byFile.get(f)?.facadeModuleId ?? ''));
+          // A start-up that no longer imports one of them must not lose its preload unnoticed.
+          if (!file) throw new Error(`the entry chunk no longer imports ${module.source} dynamically`);
+          visit(file);
         }
         return wanted.map((file) => ({
           tag: 'link',
