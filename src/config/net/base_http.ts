@@ -4,7 +4,6 @@ import { HeaderInterceptor } from './header_interceptor';
 import { HttpError, HttpErrorType } from './http_error';
 import { HttpLogger } from './http_logger';
 import type { HttpResponse, Interceptor, RequestConfig, RequestOptions } from './interceptor';
-import { nativeTransport } from './native_transport';
 import { FormatException, parseJson } from './parse_json';
 import { RequestHeaders } from './request_headers';
 import { bodyText, type Transport } from './transport';
@@ -45,7 +44,7 @@ export abstract class BaseHttp {
 
   constructor(options: HttpOptions) {
     this.options = options;
-    this.transport = options.transport ?? (options.env.isNative() ? nativeTransport() : fetchTransport());
+    this.transport = options.transport ?? (options.env.isNative() ? deviceTransport() : fetchTransport());
     this.decode = options.decode ?? parseJson;
     this.interceptors.push(new HeaderInterceptor(options.env), options.logger ?? new HttpLogger());
     this.init();
@@ -169,6 +168,15 @@ export abstract class BaseHttp {
     }
     return response;
   }
+}
+
+/** The device's transport, loaded with the first request, so the browser build never fetches it. */
+function deviceTransport(): Transport {
+  let loaded: Promise<Transport> | undefined;
+  return async (request) => {
+    loaded ??= import('./native_transport').then((module) => module.nativeTransport());
+    return (await loaded)(request);
+  };
 }
 
 function throwIfCancelled(options: RequestOptions): void {

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SystemErrorException, UnAuthorizedException } from './api_exceptions';
 import { setAuthKeySource } from './auth_key';
 import { fetchTransport } from './fetch_transport';
-import { HttpError, HttpErrorType, NetworkException } from './http_error';
+import { HttpErrorType, NetworkException } from './http_error';
 import { HttpLogger } from './http_logger';
 import { FormatException } from './parse_json';
 import { Http } from './qv_http';
-import { fakeEnv, jsonAnswer, testClient } from './test_support';
+import { failureOf, fakeEnv, jsonAnswer, testClient } from './test_support';
 import type { WireResponse } from './transport';
 
 vi.mock('./client_env', () => ({ appClientEnv: {} }));
@@ -15,15 +15,6 @@ afterEach(() => {
   setAuthKeySource(() => '');
   vi.useRealTimers();
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
-  const failure = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(failure).toBeInstanceOf(HttpError);
-  return failure as HttpError;
-}
 
 describe('envelope handling', () => {
   it('gives exactly the "data" of a success, and null when it is absent', async () => {

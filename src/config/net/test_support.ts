@@ -1,4 +1,6 @@
+import { expect } from 'vitest';
 import { fakeEnv } from './fake_env';
+import { HttpError } from './http_error';
 import { HttpLogger } from './http_logger';
 import { Http } from './qv_http';
 import type { Transport, WireRequest, WireResponse } from './transport';
@@ -28,4 +30,14 @@ export function testClient(answer: (request: WireRequest) => WireResponse | Prom
   const { sent, transport } = recordingTransport(answer);
   const client = new Http({ env, transport, logger: new HttpLogger({ enabled: false }) });
   return { client, sent, env };
+}
+
+/** The client's error that the request fails with. */
+export async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
+  const failure = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(failure).toBeInstanceOf(HttpError);
+  return failure as HttpError;
 }
