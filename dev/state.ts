@@ -120,6 +120,11 @@ export class StandInState {
   menuSize: number | null = null;
   /** The messages with which the next case openings are refused, one each, in order. */
   openRefusals: string[] = [];
+  /**
+   * The count of seconds that every draw time of the rooms, history time and bot's Steam join time is answered
+   * with in place of its own; null for their own.
+   */
+  timeOverride: number | null = null;
   nextSerial = 1;
   nextOfferId = FIRST_OFFER_ID;
 
@@ -131,6 +136,11 @@ export class StandInState {
 
   seconds(): number {
     return Math.floor(this.now() / 1000);
+  }
+
+  /** A time as the answers carry it: its own, or the one the switch sets. */
+  answeredTime(own: number): number {
+    return this.timeOverride ?? own;
   }
 
   serial(prefix: string): string {

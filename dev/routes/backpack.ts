@@ -59,7 +59,7 @@ export function backpackRoutes(app: FastifyInstance, ctx: StandInContext): void 
   const offerJson = (req: FastifyRequest, offer: Offer, family: 'track' | 'withdraw') => {
     const bot: Record<string, unknown> = { name: BOT.name, avatar: pictureUrl(req, 'bot', BOT.name, '#5168F6') };
     if (family === 'track') bot.steam_id = new BigId(BOT.steamId);
-    bot.steam_create_time = BOT.createTime;
+    bot.steam_create_time = ctx.state.answeredTime(BOT.createTime);
     const label = {
       title:
         offer.type === 'withdraw'
@@ -207,7 +207,7 @@ export function backpackRoutes(app: FastifyInstance, ctx: StandInContext): void 
         user_id: user.id,
         event_id: h.id,
         items: h.specs.length,
-        create_time: h.time,
+        create_time: ctx.state.answeredTime(h.time),
       })),
       limit: String(limit),
       page: String(pageNumber),

@@ -177,6 +177,13 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
       }
       state.openRefusals = [...(input.refuseOpens as string[])];
     }
+    if (input.timeOverride !== undefined) {
+      const seconds = input.timeOverride;
+      if (seconds !== null && !Number.isSafeInteger(seconds)) {
+        return reply.code(400).send({ ok: false, error: 'timeOverride is null or a whole count of seconds' });
+      }
+      state.timeOverride = seconds as number | null;
+    }
     if (input.clearOffers === true) state.offers.clear();
     if (input.recordOpenings !== undefined) {
       const ask = input.recordOpenings as { userId?: unknown; count?: unknown } | null;
@@ -206,6 +213,7 @@ export function siteRoutes(app: FastifyInstance, ctx: StandInContext, options: S
     menuSize: ctx.state.menuSize,
     offerLifetime: ctx.state.offerLifetime,
     refuseOpens: [...ctx.state.openRefusals],
+    timeOverride: ctx.state.timeOverride,
   });
 
   /** The last code sent to a target such as "phone:+86 13800138000" or "mail:demo@velmora.test". */

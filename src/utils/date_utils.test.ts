@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { toDate, toMinuteDate } from './date_utils';
+import { toDate, toDayDate, toMinuteDate, toTwoLineTime } from './date_utils';
 
 const savedZone = process.env.TZ;
 afterEach(() => {
@@ -23,9 +23,57 @@ describe('toDate', () => {
     process.env.TZ = zone;
     expect(toDate(seconds)).toBe(text);
   });
+});
 
-  it('refuses a time beyond the representable range', () => {
-    expect(() => toDate(8.64e12 + 1)).toThrow(RangeError);
+describe('toDayDate', () => {
+  it.each([
+    // 5 March 2019, 00:00 UTC: the date of the place the phone is in.
+    ['UTC', 1_551_744_000, '2019-3-5'],
+    ['America/Los_Angeles', 1_551_744_000, '2019-3-4'],
+    // 5 March 2019, 00:00 in Shanghai, still the 4th in UTC.
+    ['Asia/Shanghai', 1_551_715_200, '2019-3-5'],
+    ['UTC', 1_551_715_200, '2019-3-4'],
+    ['UTC', 0, '1970-1-1'],
+    ['America/New_York', 0, '1969-12-31'],
+    ['Asia/Shanghai', 1_700_000_000, '2023-11-15'],
+    ['UTC', 1_700_000_000, '2023-11-14'],
+    ['UTC', -1, '1969-12-31'],
+    ['UTC', 253_402_300_799, '9999-12-31'],
+  ])('in %s, %i seconds give %s', (zone, seconds, text) => {
+    process.env.TZ = zone;
+    expect(toDayDate(seconds)).toBe(text);
+  });
+});
+
+describe('toTwoLineTime', () => {
+  it.each([
+    ['UTC', 1_709_622_489, '2024-3-5 \n7:8:9'],
+    ['Asia/Shanghai', 1_709_622_489, '2024-3-5 \n15:8:9'],
+    ['UTC', 0, '1970-1-1 \n0:0:0'],
+  ])('in %s, %i seconds give %j', (zone, seconds, text) => {
+    process.env.TZ = zone;
+    expect(toTwoLineTime(seconds)).toBe(text);
+  });
+});
+
+// The draw times of the room cards and the room page, the join dates of the offer cards and the history's times:
+// each keeps its own form and shows second 0 for a time beyond the range of instants.
+describe.each([
+  ['toDate', toDate, '1970-01-01 08:00:00'],
+  ['toDayDate', toDayDate, '1970-1-1'],
+  ['toTwoLineTime', toTwoLineTime, '1970-1-1 \n8:0:0'],
+])('%s beyond the range of instants', (_name, format, zero) => {
+  it.each([99_999_999_999_999, -99_999_999_999_999, 8.64e12 + 1, Number.MAX_VALUE, Infinity, NaN])(
+    '%d seconds read as second 0',
+    (seconds) => {
+      process.env.TZ = 'Asia/Shanghai';
+      expect(format(seconds)).toBe(zero);
+    },
+  );
+
+  it('keeps the last instant of the range', () => {
+    process.env.TZ = 'UTC';
+    expect(format(8.64e12)).not.toBe(format(0));
   });
 });
 

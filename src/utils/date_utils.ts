@@ -5,13 +5,36 @@ function year(n: number): string {
   return n < 0 ? `-${digits}` : digits;
 }
 
+/**
+ * The instant a count of seconds since the epoch names. A count beyond the range of instants (the service's
+ * times lie well inside it) is read like an unreadable one, as second 0, so that a page still draws.
+ */
+function instant(seconds: number): Date {
+  const date = new Date(seconds * 1000);
+  return Number.isNaN(date.getTime()) ? new Date(0) : date;
+}
+
 /** A count of seconds since the epoch as local date and time, "yyyy-MM-dd HH:mm:ss". */
 export function toDate(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Time out of range: ${seconds}`);
+  const date = instant(seconds);
   return (
     `${year(date.getFullYear())}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
     `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+/** A count of seconds since the epoch as the local date "y-M-d", without leading zeros. */
+export function toDayDate(seconds: number): string {
+  const date = instant(seconds);
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** A count of seconds since the epoch as local date and time on two lines, without leading zeros: "y-M-d \nH:m:s". */
+export function toTwoLineTime(seconds: number): string {
+  const date = instant(seconds);
+  return (
+    `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} \n` +
+    `${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`
   );
 }
 

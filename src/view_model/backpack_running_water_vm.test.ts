@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InventoryHistoryData } from '../model/inventory_history_entity';
 import { Repository } from '../service/repository';
 import { overlayState } from '../utils/overlay';
-import { BackpackRunningWaterVM, historyTime } from './backpack_running_water_vm';
+import { BackpackRunningWaterVM } from './backpack_running_water_vm';
 
 vi.mock('../service/repository', () => ({
   Repository: { fetchItemHistory: vi.fn(), fetchItemHistoryDetail: vi.fn() },
@@ -46,11 +46,6 @@ describe('BackpackRunningWaterVM', () => {
     fetchHistory.mockResolvedValueOnce(answer(3));
     await vm.loadMore();
     expect(fetchHistory).toHaveBeenCalledTimes(noMore ? 1 : 2);
-  });
-
-  it('writes the time on two lines without leading zeros', () => {
-    const date = new Date(2024, 2, 5, 7, 8, 9);
-    expect(historyTime(date.getTime() / 1000)).toBe('2024-3-5 \n7:8:9');
   });
 
   it('toasts an empty detail and asks again on the next tap; a tap while one runs does nothing', async () => {

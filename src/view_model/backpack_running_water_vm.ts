@@ -5,15 +5,6 @@ import { MalformedPageError, type PageOutcome } from './paged_list';
 import { PagedVM } from './paged_vm';
 import { printFailureType } from './service_failure';
 
-/** An entry's time in local time: the date and the time on two lines, numbers without leading zeros. */
-export function historyTime(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  return (
-    `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} \n` +
-    `${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`
-  );
-}
-
 /** The pictures of a history entry's items, read from the detail answer; empty when it lists none. */
 export function detailPictures(data: unknown): string[] {
   const list = (data as { list?: unknown } | null)?.list;

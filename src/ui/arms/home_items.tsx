@@ -23,7 +23,9 @@ export function HomeItems({ name, image, elementTiming }: HomeItemsProps) {
           style={{ width: '100%', height: '100%' }}
         />
       </div>
-      <div className="home-items-name">{name ?? ''}</div>
+      <div className="home-items-name">
+        <span>{name ?? ''}</span>
+      </div>
     </div>
   );
 }

@@ -11,7 +11,8 @@ import { NavigatorManager } from '../../config/navigator_manager';
 import { StorageManager } from '../../config/storage_manager';
 import { S } from '../../generated/l10n';
 import type { InventoryHistoryDataList } from '../../model/inventory_history_entity';
-import { BackpackRunningWaterVM, historyTime } from '../../view_model/backpack_running_water_vm';
+import { toTwoLineTime } from '../../utils/date_utils';
+import { BackpackRunningWaterVM } from '../../view_model/backpack_running_water_vm';
 import './backpack.css';
 
 /** The width of "时间" in size 14 on one line, as the columns are sized from it. */
@@ -26,7 +27,7 @@ function Entry({ entry, width, onTap }: { entry: InventoryHistoryDataList; width
   const cell: CSSProperties = { width, flex: 'none', fontSize: 12, color: 'rgba(255, 255, 255, 0.8)' };
   return (
     <div className="history-row" data-testid="history-row" onClick={onTap}>
-      <div style={{ ...cell, whiteSpace: 'pre-line' }}>{historyTime(Number(entry.createTime ?? 0))}</div>
+      <div style={{ ...cell, whiteSpace: 'pre-line' }}>{toTwoLineTime(Number(entry.createTime ?? 0))}</div>
       <div style={cell}>{entry.event?.text ?? ''}</div>
       <div style={{ ...cell, fontSize: 14, color: entry.type?.code === 'OUT' ? '#89C645' : '#FE5A32' }}>
         {entry.type?.text ?? ''}

@@ -15,9 +15,12 @@ describe('room values', () => {
     expect([countText('007'), countText(9007199254740993n), countText(null)]).toEqual(['007', '9007199254740993', '0']);
   });
 
-  it.each([null, '', 'soon', '1.5e9'])('an unreadable draw time %s counts as 0', (time) => {
-    expect(drawTimeText(time)).toBe(drawTimeText('0'));
-  });
+  it.each([null, '', 'soon', '1.5e9', '99999999999999', '-99999999999999'])(
+    'an unreadable or out-of-range draw time %s counts as 0',
+    (time) => {
+      expect(drawTimeText(time)).toBe(drawTimeText('0'));
+    },
+  );
 
   it('sizes three tiles in a row, 0 before the screen was measured', () => {
     expect([tileWidth(380, 50), tileWidth(undefined, 50)]).toEqual([110, 0]);

@@ -12,7 +12,7 @@ export function countText(count: string | number | bigint | null | undefined): s
   return typeof count === 'string' ? count : integerText(count);
 }
 
-/** A draw time sent as seconds in text, as local date and time; an absent or unreadable one counts as 0. */
+/** A draw time sent as seconds in text, as local date and time; an absent, unreadable or out-of-range one counts as 0. */
 export function drawTimeText(rollTime: string | null | undefined): string {
   const text = rollTime?.trim() ?? '';
   return toDate(/^[+-]?\d+$/.test(text) ? Number(text) : 0);

@@ -1,7 +1,9 @@
 import { assetUrl } from '../../common/argb';
 import { CachedImage } from '../../common/cached_image';
+import { FitText } from '../../common/fit_text';
 import { appNavigator } from '../../config/navigation';
 import type { TrackDataList } from '../../model/track_entity';
+import { toDayDate } from '../../utils/date_utils';
 import { selectFieldLanguage } from '../../utils/language';
 
 /** The badge of an offer: a withdrawal, a purchase or a deposit. */
@@ -9,12 +11,6 @@ export function offerBadge(offer: TrackDataList): { text: string; color: string 
   if (offer.type === 'withdraw') return { text: '取回', color: '#FE5A32' };
   if (offer.offer?.depositType === 'deposit') return { text: '购买', color: '#89C645' };
   return { text: '存入', color: '#E9B108' };
-}
-
-/** Seconds since the epoch as the local date "y-M-d", without leading zeros. */
-export function joinDate(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
 const cellAspect = 1.5348837209302326;
@@ -41,7 +37,7 @@ function OfferCard({ offer, width }: { offer: TrackDataList; width: number }) {
               {badge.text}
             </span>
             <div style={{ width: 5, flex: 'none' }} />
-            <span className="track-title">{label?.title ?? ''}</span>
+            <FitText className="track-title" text={label?.title ?? ''} size={13} minSize={10} maxLines={2} />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
             <CachedImage
@@ -55,7 +51,7 @@ function OfferCard({ offer, width }: { offer: TrackDataList; width: number }) {
               <div style={{ height: 5 }} />
               <div style={{ color: '#848493', whiteSpace: 'nowrap' }}>
                 <span style={{ fontSize: 10 }}>加入steam时间:</span>
-                <span style={{ fontSize: 11 }}>{joinDate(Number(bot?.steamCreateTime ?? 0))}</span>
+                <span style={{ fontSize: 11 }}>{toDayDate(Number(bot?.steamCreateTime ?? 0))}</span>
               </div>
             </div>
           </div>
