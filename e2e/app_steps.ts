@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { signIn } from './app_state';
 import { standIn } from './stand_in';
 
@@ -22,18 +23,39 @@ export async function scrollToEnd(content: Locator): Promise<void> {
 
 /**
  * A finger pulling the top of a list (its ion-content) down by 250 px, as a user does to refresh, once the list's
- * last pull has closed: the refresher takes no new pull while it is still closing.
+ * last pull has closed (the refresher takes no new pull while it is still closing) and the list is uncovered.
  */
 export async function pullDown(page: Page, content: Locator): Promise<void> {
   await expect(content.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const cdp = await page.context().newCDPSession(page);
   const x = 195;
+  // A page still sliding in or out takes the touches itself.
+  await expect.poll(() => content.evaluate((el, at) => el.contains(document.elementFromPoint(at, 200)), x)).toBe(true);
+  const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', 200);
   for (let y = 210; y <= 450; y += 20) await touch('touchMove', y);
   await touch('touchEnd', 450);
   await cdp.detach();
+}
+
+/**
+ * Pulls a list down while the stand-in holds back the answers to `path` for a few seconds, and checks that the
+ * pull's indicator stays while that load runs and ends once it has been answered.
+ */
+export async function pullHeldUntilAnswered(page: Page, content: Locator, path: string): Promise<void> {
+  const asked = async () => {
+    const answer = await page.request.get(`${standIn}/site/requests?path=${encodeURIComponent(path)}&limit=200`);
+    return ((await answer.json()) as { requests: unknown[] }).requests.length;
+  };
+  await fault(page, { path, delayMs: 2500 });
+  const before = await asked();
+  await pullDown(page, content);
+  await expect.poll(asked).toBeGreaterThan(before);
+  const refresher = content.locator('ion-refresher');
+  await expect(refresher).toHaveClass(/refresher-refreshing/);
+  await expect(refresher).not.toHaveClass(/refresher-refreshing/, { timeout: 8000 });
+  expect((await page.request.delete(`${standIn}/site/faults`)).ok()).toBe(true);
 }
 
 /**
@@ -76,4 +98,19 @@ export async function findCase(page: Page, name: string): Promise<void> {
 export async function openCase(page: Page, name: string): Promise<void> {
   await signIn(page);
   await openCaseFromMenu(page, name);
+}
+
+/**
+ * Loses the code of the app's screens on its way, as a failing connection does, until the returned function is
+ * called: start-up then fails before the first screen.
+ */
+export async function refuseScreensCode(page: Page): Promise<() => void> {
+  let refusing = true;
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+  await page.route(`**/${manifest['src/app.tsx'].file}`, (route) =>
+    refusing ? route.abort('connectionreset') : route.continue(),
+  );
+  return () => {
+    refusing = false;
+  };
 }

@@ -192,3 +192,21 @@ test('more than 999 openings show as "999+" in the rings and counts above 99 as 
   await tab(page, '开箱数量明细').click();
   await expect(shown(page).locator('.stats-case-legend')).toHaveText('武器箱83.33%（1000次）');
 });
+
+test('a failed first page of dropped skins says so with a retry, not "暂无数据"', async ({ page }) => {
+  await signIn(page);
+  await page.locator('[data-tab="0"] .arms-menu-cell', { hasText: '模拟开箱' }).click();
+  const fault = await page.request.post(`${standIn}/site/faults`, {
+    data: { path: '/v1/simulate-cases/item-history', envelopeStatus: 500, once: true },
+  });
+  expect(fault.ok()).toBe(true);
+  await openStatistics(page);
+  await tab(page, '掉落皮肤明细').click();
+  const retry = shown(page).getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(shown(page).getByText('暂无数据')).toHaveCount(0);
+  await retry.click();
+  // This user has opened nothing yet: the answered list is empty.
+  await expect(shown(page).getByText('暂无数据')).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});

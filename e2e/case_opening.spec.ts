@@ -217,6 +217,42 @@ test('an open refused with a message shows it, keeps the contents and no overlay
   await expect(shown(page).locator('.case-header-row')).toContainText('开箱次数 1');
 });
 
+test('after a failed "再来一箱" the prepare stage offers its button again and the way back', async ({ page }) => {
+  await openCase(page, '千瓦');
+  await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
+  await openButton(page).click();
+  await expect(result(page)).toBeVisible({ timeout: 3000 });
+  const refuse = (count: number) =>
+    page.request.post(`${standIn}/site/switches`, {
+      data: { refuseOpens: Array(count).fill('今日模拟开箱次数已用完') },
+    });
+  expect((await refuse(2)).ok()).toBe(true);
+  await result(page).locator('.case-open-button', { hasText: '再来一箱' }).click();
+  await expect(toast(page, '今日模拟开箱次数已用完').first()).toBeVisible();
+  const panel = shown(page).locator('.case-prepare-panel');
+  const again = panel.locator('.case-open-button');
+  const back = shown(page).locator('.case-prepare-back .case-back-text');
+  // The panel stands in place rather than sliding away with the only button.
+  await expect(panel).toHaveCSS('transform', 'none');
+  await expect(again).toBeInViewport();
+  await expect(back).toBeInViewport();
+
+  // The stage's own button tries again: refused once more, it stays; then the case opens.
+  await again.click();
+  await expect.poll(() => openRequests(page)).toBe(3);
+  await expect(panel).toHaveCSS('transform', 'none');
+  await expect(again).toBeInViewport();
+  await again.click();
+  await expect(result(page)).toBeVisible({ timeout: 3000 });
+
+  expect((await refuse(1)).ok()).toBe(true);
+  await result(page).locator('.case-open-button', { hasText: '再来一箱' }).click();
+  await expect(back).toBeInViewport();
+  await back.click();
+  await expect(shown(page).locator('.case-header-row')).toContainText('开箱次数 2');
+  await expect(openButton(page)).toBeVisible();
+});
+
 test('leaving during the strip brings no result and no coin sound; leaving the list turns the display back', async ({
   page,
 }) => {

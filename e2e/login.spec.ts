@@ -120,11 +120,12 @@ test('phone sign-in through the picker and every check, then a restart that stay
 
 /**
  * Holds back the protected store's writes (it seals each secret before writing it) by `hold` ms, or fails them,
- * from the next write on.
+ * from the next write on; a later call replaces the earlier one's rule.
  */
 async function holdStoreWrites(page: Page, hold: number | 'fail'): Promise<void> {
   await page.evaluate((hold) => {
-    const encrypt = SubtleCrypto.prototype.encrypt;
+    const held = window as unknown as { originalEncrypt?: SubtleCrypto['encrypt'] };
+    const encrypt = (held.originalEncrypt ??= SubtleCrypto.prototype.encrypt);
     SubtleCrypto.prototype.encrypt = async function (this: SubtleCrypto, ...args: Parameters<SubtleCrypto['encrypt']>) {
       if (hold === 'fail') throw new DOMException('the device refused the write', 'OperationError');
       await new Promise((resolve) => setTimeout(resolve, hold));
@@ -151,12 +152,19 @@ test('the login page leaves once the sign-in is stored, so a reload at once stay
   await expect(page.locator('[data-tab="4"]').getByTestId('person-uid')).toHaveText('UID 10086');
 });
 
-test('a sign-in that the device could not store is told to the user, who stays signed in for now', async ({ page }) => {
+test('a sign-in the device could not store is told and the page stays; signing in again once it can leaves', async ({
+  page,
+}) => {
   await openLogin(page);
   await holdStoreWrites(page, 'fail');
   await fillAndSubmit(page);
-  await expect(toast(page, '登录状态未能保存在本机，下次打开应用时需要重新登录')).toBeVisible();
+  await expect(toast(page, '登录状态未能保存在本机，请重新登录')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(loginButton(page)).toBeVisible();
+  await holdStoreWrites(page, 0);
+  await loginButton(page).click();
   await expect(page).not.toHaveURL(/\/login/);
+  await page.reload();
   await page.getByRole('tab').nth(4).click();
   await expect(page.locator('[data-tab="4"]').getByTestId('person-uid')).toHaveText('UID 10086');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './app_state';
-import { freshStandInAndAgreedDevice, standIn } from './stand_in';
+import { freshStandInAndAgreedDevice, loggedRequests, standIn } from './stand_in';
 
 /** The room 3006 needs this password; it must never be kept anywhere but in the one request. */
 const password = 'go2026';
@@ -179,8 +179,7 @@ test('a password room: a wrong password inline, the right one joins, and the lob
   });
   expect(kept).not.toContain(password);
   expect(consoleLines.join('\n')).not.toContain(password);
-  const logged = await page.request.get(`${standIn}/site/requests?path=/roll/room/join`);
-  expect(await logged.text()).not.toContain(password);
+  expect(JSON.stringify(await loggedRequests(page, '/roll/room/join'))).not.toContain(password);
 });
 
 test('a direct join refused with a message shows it; one with an empty message shows no dialog', async ({ page }) => {
@@ -243,4 +242,29 @@ test('a description with markup between its breaks shows as text and runs nothin
   expect(await page.evaluate(() => (window as unknown as { __rollMarkupRan?: number }).__rollMarkupRan)).toBe(
     undefined,
   );
+});
+
+test('a failed first load of a tab or of a prize pool says so with a retry, never the empty view', async ({ page }) => {
+  await openLobby(page);
+  const fail = async (path: string) =>
+    expect(
+      (await page.request.post(`${standIn}/site/faults`, { data: { path, envelopeStatus: 500, once: true } })).ok(),
+    ).toBe(true);
+  await fail('/roll/room/list');
+  await page.getByRole('tab', { name: '官方房间' }).click();
+  const retry = panel(page, '官方房间').getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(panel(page, '官方房间').getByText('暂无数据')).toHaveCount(0);
+  await retry.click();
+  await expect(panel(page, '官方房间').locator('.roll-card')).toHaveCount(5);
+
+  await page.getByRole('tab', { name: '全部房间' }).click();
+  await openRoom(page, '全部房间', '3003');
+  await fail('/roll/room/roomItemList');
+  await page.locator('.roll-prizes:visible').click();
+  const poolRetry = page.locator('ion-content:visible').getByRole('button', { name: '重新加载' });
+  await expect(poolRetry).toBeVisible();
+  await expect(page.locator('.roll-pool-head:visible')).toHaveCount(0);
+  await poolRetry.click();
+  await expect(page.locator('.roll-pool-grid:visible .roll-prize')).toHaveCount(50);
 });

@@ -1,31 +1,18 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, type InfiniteScrollCustomEvent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { selectFieldLanguage } from '../utils/language';
+import { ownTexts } from '../generated/l10n';
 import type { ListView } from '../view_model/paged_list';
 import { EmptyWidget } from './empty_widget';
 import { ErrorRetry } from './error_retry';
 import { LoadingPage } from './loading_page';
-
-// The app's own words for the states every list shares.
-const texts = {
-  empty: ['暂无数据', 'Nothing here yet'],
-  end: ['没有更多了', 'That is all'],
-} as const;
-
-const say = (key: keyof typeof texts): string => selectFieldLanguage<string>(texts[key][0], texts[key][1]);
+import { PullRefresher } from './pull_refresher';
 
 export interface PagedScrollProps {
   view: ListView;
-  /** Starts a refresh; the pull indicator lets go at once, since the list shows its own loading view. */
-  onRefresh: () => void;
+  /** Starts a refresh; the pull indicator lets go at once, since the list shows its own loading view... */
+  onRefresh: () => void | Promise<unknown>;
+  /** ...unless this is set: then it stays until the refresh that `onRefresh` gives has ended. */
+  pullWaitsForLoad?: boolean;
   /** Starts the next page; the indicator at the end stays until it has ended. Absent: no load-more. */
   onLoadMore?: () => Promise<void>;
   /** false once the last page arrived: the end of the list then asks for nothing more. */
@@ -51,6 +38,7 @@ export interface PagedScrollProps {
 export function PagedScroll({
   view,
   onRefresh,
+  pullWaitsForLoad = false,
   onLoadMore,
   canLoadMore = false,
   onRetry,
@@ -62,18 +50,12 @@ export function PagedScroll({
   style,
   children,
 }: PagedScrollProps) {
-  const refresh = (event: RefresherCustomEvent) => {
-    onRefresh();
-    void event.detail.complete();
-  };
   const loadMore = (event: InfiniteScrollCustomEvent) => {
     void (onLoadMore?.() ?? Promise.resolve()).finally(() => void event.target.complete());
   };
   return (
     <IonContent className={className} style={style} scrollEvents={false}>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent refreshingSpinner="dots" pullingIcon="dots" />
-      </IonRefresher>
+      <PullRefresher onRefresh={onRefresh} waitsForLoad={pullWaitsForLoad} />
       {header}
       {view === 'content' && children}
       {view === 'loading' &&
@@ -85,7 +67,7 @@ export function PagedScroll({
       {view === 'empty' &&
         (empty ?? (
           <div className="paged-state" style={stateBox}>
-            <EmptyWidget text={say('empty')} />
+            <EmptyWidget text={ownTexts.list_empty} />
           </div>
         ))}
       {view === 'error' && <ErrorRetry onRetry={onRetry} />}
@@ -96,7 +78,7 @@ export function PagedScroll({
       )}
       {onLoadMore && view === 'content' && !canLoadMore && (
         <div className="paged-end" style={{ color: '#6f6c99', fontSize: 12, textAlign: 'center', padding: 12 }}>
-          {say('end')}
+          {ownTexts.no_more}
         </div>
       )}
       <div style={{ height: bottomInset }} />

@@ -10,8 +10,8 @@ beforeEach(async () => {
 });
 
 describe('text tables', () => {
-  it('hold the same 102 keys in the same order', () => {
-    expect(Object.keys(en.messages)).toHaveLength(102);
+  it('hold the same 101 keys in the same order', () => {
+    expect(Object.keys(en.messages)).toHaveLength(101);
     expect(Object.keys(zh.messages)).toEqual(Object.keys(en.messages));
     expect([en.localeName, zh.localeName]).toEqual(['en', 'zh']);
   });
@@ -120,5 +120,30 @@ describe('resolveLocale', () => {
   it('loads the resolved language', async () => {
     const s = await l10n.loadAppTexts(undefined, ['de-DE', 'zh-HK']);
     expect(s.login).toBe('登录');
+  });
+});
+
+describe('ownTexts', () => {
+  it.each([
+    [{ languageCode: 'zh', countryCode: 'CN' }, '重新加载', '没有更多了'],
+    [{ languageCode: 'en', countryCode: '' }, 'Try again', 'That is all'],
+    [{ languageCode: 'fr', countryCode: 'FR' }, 'Try again', 'That is all'],
+  ])('follows the loaded texts of %o', async (locale, reload, noMore) => {
+    await l10n.S.load(locale);
+    expect([l10n.ownTexts.reload, l10n.ownTexts.no_more]).toEqual([reload, noMore]);
+    await l10n.S.load({ languageCode: locale.languageCode === 'zh' ? 'en' : 'zh' });
+    expect(l10n.ownTexts.reload).not.toBe(reload);
+  });
+
+  it.each([
+    [['zh-CN'], '应用未能启动'],
+    [['fr-FR'], 'The app could not start'],
+  ])('before any load follows the device languages %j', (languages, text) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    try {
+      expect(l10n.ownTexts.start_failed).toBe(text);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../config/net/interceptor';
+import type { HttpResponse } from '../config/net/http_exchange';
 import { isJsonObject } from '../config/net/response_data';
 import { memberName } from '../generated/json/base/json_field.ts';
 

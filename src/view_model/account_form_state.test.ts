@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemErrorException, UnAuthorizedException } from '../config/net/api_exceptions';
 import { HttpError, HttpErrorType } from '../config/net/http_error';
-import { S } from '../generated/l10n';
+import { ownTexts, S } from '../generated/l10n';
 import { UserData } from '../model/user_entity';
 import { setAppLocaleIndex } from '../utils/app_locale';
 import { captchaPartsOf, idleCountdown } from './account_form_state';
@@ -298,17 +298,11 @@ describe('the sign-up', () => {
     expect(users.saveUser).toHaveBeenCalledTimes(1);
   });
 
-  it('a record that could not be stored is told, and the new user goes on signed in for this run', async () => {
+  it('a record that could not be stored is told, and the page stays: no profile, no event, no leaving', async () => {
     const { state, calls, users } = make('register');
     users.saveUser.mockRejectedValueOnce(new Error('disk full'));
     await signUp(state as RegisterNewPageState, '55501');
-    expect(calls.slice(1)).toEqual([
-      `toast:${S.current.sign_in_not_kept}`,
-      'fetchUserProfile',
-      'signedIn',
-      'dismissLoading',
-      'toMain',
-    ]);
+    expect(calls).toEqual(['showLoading', 'dismissLoading', `toast:${ownTexts.sign_in_not_kept}`]);
   });
 
   it('signs up by e-mail and remembers the address', async () => {

@@ -3,7 +3,9 @@ import { InventoryData, InventoryDataList } from '../model/inventory_entity';
 import { WithdrawData } from '../model/withdraw_entity';
 import { Repository } from '../service/repository';
 import { eventBus, EventHideBar, EventLogin, LogoutEvent, type AppEvent } from '../utils/event_bus';
+import { overlayState } from '../utils/overlay';
 import { BackpackVM, canTapItem } from './backpack_vm';
+import { ViewState } from './view_state_model';
 
 vi.mock('../service/repository', () => ({ Repository: { fetchInventoryList: vi.fn(), withdraw: vi.fn() } }));
 const fetchList = vi.mocked(Repository.fetchInventoryList);
@@ -49,6 +51,28 @@ describe('BackpackVM loads', () => {
     expect(fetchList.mock.calls[1]).toEqual([2, '']);
     expect(vm.items).toHaveLength(34);
     expect(vm.noMore).toBe(true);
+  });
+});
+
+describe('BackpackVM list view', () => {
+  it('after a failed first load shows the error view, not the empty one; its retry loads the items', async () => {
+    vi.spyOn(overlayState, 'addToast').mockImplementation(() => {});
+    const user = { hasUser: true, reTrack: vi.fn() };
+    fetchList.mockRejectedValueOnce(new Error('offline'));
+    const vm = new BackpackVM(user);
+    models.push(vm);
+    vm.init();
+    expect(vm.listView).toBe('loading');
+    await settle();
+    expect([vm.viewState, vm.listView]).toEqual([ViewState.error, 'error']);
+    fetchList.mockResolvedValueOnce(page([]));
+    const retry = vm.pullRefresh();
+    expect(vm.listView).toBe('loading');
+    await retry;
+    expect(vm.listView).toBe('empty');
+    fetchList.mockResolvedValueOnce(page(items(3)));
+    await vm.pullRefresh();
+    expect(vm.listView).toBe('content');
   });
 });
 

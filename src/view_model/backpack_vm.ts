@@ -4,7 +4,7 @@ import { Repository } from '../service/repository';
 import { debugPrint } from '../utils/debug_output';
 import { dismissLoading, showLoading } from '../utils/overlay';
 import { EventHideBar, EventLogin, LogoutEvent, eventBus, type Subscription } from '../utils/event_bus';
-import { nextByAnswer, PagedList } from './paged_list';
+import { listViewOf, nextByAnswer, PagedList, type ListView } from './paged_list';
 import { ViewStateModel } from './view_state_model';
 
 /** What the backpack needs of the signed-in user. */
@@ -60,6 +60,10 @@ export class BackpackVM extends ViewStateModel {
 
   get isLoading(): boolean {
     return this.paged.isLoading;
+  }
+
+  get listView(): ListView {
+    return listViewOf(this.paged);
   }
 
   get page(): number {

@@ -306,6 +306,46 @@ describe('BoxDetailsVM.tryAgain', () => {
   });
 });
 
+describe('after a failed attempt on the prepare stage', () => {
+  async function failedOnPrepare(): Promise<Made> {
+    const m = await made();
+    m.vm.isJump = true;
+    await m.vm.open(W, '1003', '2');
+    m.vm.isJump = false;
+    getBoxOpen.mockRejectedValueOnce(refusal('稍后再试'));
+    await m.vm.tryAgain(W, '2');
+    expect([stageOf(m.vm), m.vm.attemptFailed]).toEqual(['prepare', true]);
+    return m;
+  }
+
+  it.each([
+    ['a refusal', refusal('稍后再试')],
+    ['a network failure', new HttpError(HttpErrorType.connectionTimeout)],
+  ])("the stage's own button tries again: after %s it stays ready, then an answer opens", async (_, failure) => {
+    const m = await failedOnPrepare();
+    getBoxOpen.mockRejectedValueOnce(failure);
+    await m.vm.open(W, '1003', '2');
+    expect([stageOf(m.vm), m.vm.attemptFailed, overlayState.loading]).toEqual(['prepare', true, false]);
+    await m.vm.open(W, '1003', '2');
+    expect([stageOf(m.vm), m.vm.attemptFailed]).toEqual(['strip', false]);
+  });
+
+  it('leads back to the contents, asking for the opening count anew', async () => {
+    const m = await failedOnPrepare();
+    const loads = getBoxDetail.mock.calls.length;
+    m.vm.backToContents();
+    expect([stageOf(m.vm), m.vm.attemptFailed]).toEqual(['contents', false]);
+    expect(getBoxDetail).toHaveBeenCalledTimes(loads + 1);
+  });
+
+  it('is not marked by a failure on the contents stage, which keeps its own button', async () => {
+    const m = await made();
+    getBoxOpen.mockRejectedValueOnce(refusal('余额不足'));
+    await m.vm.open(W, '1003', '2');
+    expect([stageOf(m.vm), m.vm.attemptFailed]).toEqual(['contents', false]);
+  });
+});
+
 describe('the strip', () => {
   it('holds 105 entries drawn from the contents with the won item at 100; a golden item shows as the rare tile', async () => {
     const { vm } = await made(seeded(7));

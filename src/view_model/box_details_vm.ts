@@ -10,7 +10,7 @@ import { Repository } from '../service/repository';
 import type { AnimationController, OffsetAnimation } from '../utils/animation_controller';
 import { toColor } from '../utils/color_utils';
 import { debugPrint } from '../utils/debug_output';
-import { selectFieldLanguage } from '../utils/language';
+import { ownTexts } from '../generated/l10n';
 import { identity, scale, translate, type Matrix4 } from '../utils/matrix4';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { Curves, ScrollController } from '../utils/scroll_controller';
@@ -97,6 +97,7 @@ export class BoxDetailsVM extends ViewStateModel {
   private _isOpening = false;
   private _isShowEnd = false;
   private _finish = false;
+  private _attemptFailed = false;
   showLottie = false;
 
   private readonly random: RandomSource;
@@ -153,6 +154,14 @@ export class BoxDetailsVM extends ViewStateModel {
     this.notifyListeners();
   }
 
+  /**
+   * The last attempt failed while the prepare stage showed (after "再来一箱", or from the prepare stage's own
+   * button): the stage then keeps its button in place and offers the way back.
+   */
+  get attemptFailed(): boolean {
+    return this._attemptFailed;
+  }
+
   init(): void {
     screenMode.setOrientation('landscapeRight');
     this.later(lottieDelayMs, () => {
@@ -196,6 +205,7 @@ export class BoxDetailsVM extends ViewStateModel {
   /** One more case from the result: the prepare stage shows while the requests run. */
   async tryAgain(width: number, styleType: string | undefined): Promise<void> {
     if (this.attempting || this.disposed) return;
+    this._attemptFailed = false;
     this.finish = false;
     this.isShowEnd = false;
     await this.attempt(this.boxId, () => this.present(width, styleType));
@@ -210,11 +220,16 @@ export class BoxDetailsVM extends ViewStateModel {
     this.attempting = true;
     try {
       this.errorMessage = undefined;
+      this.setAttemptFailed(false);
       showLoading();
       const answered = await this.requestOpening(boxId);
       if (this.disposed) return;
       dismissLoading();
-      if (!answered || this.errorMessage !== undefined) return;
+      if (!answered || this.errorMessage !== undefined) {
+        // Only the prepare stage loses its button to the slide; the contents stage keeps its own.
+        if (this._isOpening && !this._isShowEnd) this.setAttemptFailed(true);
+        return;
+      }
       if (this.isJump) {
         this.isOpening = true;
         this.isShowEnd = true;
@@ -250,7 +265,7 @@ export class BoxDetailsVM extends ViewStateModel {
     if (this.boxDetail === undefined) await (this.detailRequest ?? this.fetchOpenBoxDetail());
     if (this.disposed || this.boxDetail === undefined) return false;
     if (caseItems(this.boxDetail).length > 0) return true;
-    showToast(selectFieldLanguage('这个箱子里没有物品', 'This case holds no items'));
+    showToast(ownTexts.case_no_items);
     return false;
   }
 
@@ -345,6 +360,13 @@ export class BoxDetailsVM extends ViewStateModel {
     return 20 + 110 * this.random();
   }
 
+  /** From the result or a failed prepare stage back to the contents, with the opening count asked anew. */
+  backToContents(): void {
+    this.setAttemptFailed(false);
+    this.isOpening = false;
+    void this.fetchOpenBoxDetail();
+  }
+
   /** The lens: 1.2 times about the screen's centre, built once. */
   getMatrix(screen: { width: number; height: number }): Matrix4 {
     this.zoomMatrix ??= translate(
@@ -422,6 +444,12 @@ export class BoxDetailsVM extends ViewStateModel {
   }
 
   /** A one-shot delay that does nothing once the engine is gone. */
+  private setAttemptFailed(value: boolean): void {
+    if (value === this._attemptFailed) return;
+    this._attemptFailed = value;
+    this.notifyListeners();
+  }
+
   private later(ms: number, action: () => void): void {
     const delay = setTimeout(() => {
       this.delays.delete(delay);

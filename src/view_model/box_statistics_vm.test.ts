@@ -119,6 +119,22 @@ describe('BoxStatisticsVM', () => {
     expect([vm.page, vm.noMore, vm.skins.length, vm.viewState]).toEqual([2, false, 18, ViewState.paging]);
   });
 
+  it('a failed first page of skins shows the error view, redrawn, not "暂无数据"; a failed further page keeps the skins', async () => {
+    repo.getBoxSkins.mockRejectedValueOnce(new HttpError(HttpErrorType.connectionTimeout));
+    const vm = new BoxStatisticsVM();
+    // What the page would draw at each of the model's notifications.
+    const drawn: string[] = [];
+    vm.addListener(() => drawn.push(vm.skinsView));
+    vm.init(user);
+    expect(vm.skinsView).toBe('loading');
+    await vi.waitFor(() => expect(drawn).toContain('error'));
+    await vm.fetchOpenSkinData({ isRefresh: true });
+    expect([vm.skinsView, vm.skins.length]).toEqual(['content', 18]);
+    repo.getBoxSkins.mockRejectedValueOnce(new HttpError(HttpErrorType.connectionTimeout));
+    await vm.fetchOpenSkinData();
+    expect([vm.skinsView, vm.skins.length]).toEqual(['content', 18]);
+  });
+
   it('a reset while a further page is on its way reloads page 1 once that page has ended', async () => {
     const vm = await started();
     let release: (answer: BoxSkinsData) => void = () => {};

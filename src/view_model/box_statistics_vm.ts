@@ -4,6 +4,7 @@ import type { BoxSkinsItem } from '../model/box_skins_entity';
 import { screenMode } from '../platform/screen_mode';
 import { Repository } from '../service/repository';
 import { OpeningHistoryPaging } from './opening_history_paging';
+import type { ListView } from './paged_list';
 import { printFailureType } from './service_failure';
 import { getColor, getColor1, getCustomRoundList } from './statistics_rings';
 import type { UserModel } from './user_model';
@@ -34,6 +35,10 @@ export class BoxStatisticsVM extends ViewStateModel {
 
   get page(): number {
     return this.skinPages.page;
+  }
+
+  get skinsView(): ListView {
+    return this.skinPages.view;
   }
 
   get noMore(): boolean {

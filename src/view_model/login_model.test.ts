@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../config/storage_manager';
-import { S } from '../generated/l10n';
 import { UserData } from '../model/user_entity';
 import type { FileStore } from '../platform/local_storage';
 import type { TextStore } from '../platform/preferences';
 import { Repository } from '../service/repository';
-import { overlayState } from '../utils/overlay';
 import { kLastLoginAccount, LoginModel } from './login_model';
+import { SignInNotKept } from './sign_in';
 import type { UserModel } from './user_model';
 
 vi.mock('../service/repository', () => ({ Repository: { login: vi.fn() } }));
@@ -80,19 +79,12 @@ describe('LoginModel.login', () => {
     expect(save).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['zh', '登录状态未能保存在本机，下次打开应用时需要重新登录'],
-    ['en', 'Your sign-in could not be saved on this device: you will need to sign in again next time'],
-  ])(
-    'a failed save of the record is told to the user (%s) and does not fail the sign-in',
-    async (languageCode, text) => {
-      await S.load({ languageCode });
-      login.mockResolvedValue(UserData.fromJson({ id: '1' }));
-      const { model } = userModel(async () => {
-        throw new Error('disk full');
-      });
-      await expect(new LoginModel(model).login('1', 'x', '86')).resolves.toBe(true);
-      expect(overlayState.toasts.at(-1)?.text).toBe(text);
-    },
-  );
+  it('a failed save of the record fails the sign-in as not kept, before the account is remembered', async () => {
+    login.mockResolvedValue(UserData.fromJson({ id: '1' }));
+    const { model } = userModel(async () => {
+      throw new Error('disk full');
+    });
+    await expect(new LoginModel(model).login('1', 'x', '86')).rejects.toBeInstanceOf(SignInNotKept);
+    expect(preferences.size).toBe(0);
+  });
 });

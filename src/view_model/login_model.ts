@@ -17,8 +17,9 @@ export class LoginModel extends ChangeNotifier {
   }
 
   /**
-   * Resolves true once signed in and stored; a failed request or preference write rejects. The user is held as
-   * soon as the answer is read, so the next request carries the new key while the record is still being written.
+   * Resolves true once signed in and stored; a failed request, store (`SignInNotKept`) or preference write rejects.
+   * The user is held as soon as the answer is read, so the next request carries the new key while the record is
+   * still being written.
    */
   async login(account: string, password: string, mobileCode: string): Promise<boolean> {
     const user = await Repository.login(account, password, mobileCode);

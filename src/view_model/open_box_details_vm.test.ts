@@ -57,6 +57,8 @@ describe('OpenBoxDetailsVM', () => {
     await vi.waitFor(() => expect(repo.getBoxDefinite).toHaveBeenCalledTimes(2));
     await Promise.resolve();
     expect([vm.items.length, vm.detail?.num, vm.viewState]).toEqual([0, 20, ViewState.busy]);
+    // The grid says that the load failed, rather than that the case has no history.
+    expect(vm.listView).toBe('error');
     repo.getBoxDefinite.mockResolvedValueOnce(BoxDefiniteData.fromJson({ detail: { num: 5 } }));
     await vm.fetchBoxDetail({ isRefresh: true });
     expect([vm.items.length, vm.detail?.num]).toEqual([0, 20]);

@@ -1,6 +1,6 @@
 import type { BoxDefinite, BoxDefiniteItems } from '../model/box_definite_entity';
 import { Repository } from '../service/repository';
-import { MalformedPageError } from './paged_list';
+import { MalformedPageError, type ListView } from './paged_list';
 import { OpeningHistoryPaging } from './opening_history_paging';
 import { printFailureType } from './service_failure';
 import { ViewStateModel } from './view_state_model';
@@ -22,6 +22,10 @@ export class OpenBoxDetailsVM extends ViewStateModel {
 
   get page(): number {
     return this.itemPages.page;
+  }
+
+  get listView(): ListView {
+    return this.itemPages.view;
   }
 
   get noMore(): boolean {

@@ -1,5 +1,5 @@
 import { debugPrint } from '../utils/debug_output';
-import { MalformedPageError, PagedList, type PageOutcome } from './paged_list';
+import { listViewOf, MalformedPageError, PagedList, type ListView, type PageOutcome } from './paged_list';
 import { printFailureType } from './service_failure';
 import type { ViewStateModel } from './view_state_model';
 
@@ -41,10 +41,14 @@ export class OpeningHistoryPaging<T> {
     return this.paged.page;
   }
 
+  get view(): ListView {
+    return listViewOf(this.paged);
+  }
+
   /**
    * Loads page 1 anew (`isRefresh`: the list is emptied and the model set busy first) or the next page, for a
    * model that keeps its failures to itself: an answer taken in runs `onTaken` and sets the model idle; a failure
-   * is printed by its type and leaves the view state where it was.
+   * is printed by its type and leaves the view state where it was, while the list's own view shows the failure.
    */
   async load<A>(
     model: ViewStateModel,
@@ -69,6 +73,7 @@ export class OpeningHistoryPaging<T> {
       }
     } catch (failure) {
       printFailureType('history page', failure);
+      model.notifyListeners();
     }
     if (this.refreshWanted && !this.paged.isLoading && !model.disposed) {
       this.refreshWanted = false;

@@ -77,6 +77,26 @@ describe('PagedList', () => {
     await paged.load(false, () => Promise.resolve(outcome([7], undefined)), same);
     expect(paged.list).toEqual([7]);
   });
+  it('a reset forgets everything and drops the answer or the failure of a load on its way; the next load runs', async () => {
+    const paged = new PagedList<number>();
+    await paged.load(false, () => Promise.resolve(outcome([1, 2], 2)), same);
+    const answered = deferred<PageOutcome<number>>();
+    const failing = deferred<PageOutcome<number>>();
+    const late = paged.load(false, () => answered.promise, same);
+    paged.reset();
+    expect(paged).toMatchObject({ list: [], page: 1, noMore: false, isLoading: false, lastLoad: 'initial' });
+    const lateFailure = paged.load(false, () => failing.promise, same);
+    paged.reset();
+    const next = deferred<PageOutcome<number>>();
+    const fresh = paged.load(false, () => next.promise, same);
+    answered.resolve(outcome([3], 3));
+    failing.reject(new Error('down'));
+    expect([await late, await lateFailure]).toEqual(['dropped', 'dropped']);
+    expect(paged).toMatchObject({ list: [], isLoading: true, lastLoad: 'initial' });
+    next.resolve(outcome([9], undefined));
+    expect(await fresh).toBe('loaded');
+    expect(paged).toMatchObject({ list: [9], isLoading: false, noMore: true });
+  });
 });
 
 describe('nextByAnswer', () => {

@@ -7,7 +7,7 @@ export interface PageOutcome<T> {
   readonly next: number | undefined;
 }
 
-/** How a page load ended: with entries taken in, or dropped because another load was running. */
+/** How a page load ended: with entries taken in, or dropped because another load was running or a reset came first. */
 export type PageLoadResult = 'loaded' | 'dropped';
 
 /**

@@ -184,6 +184,20 @@ describe('PersonModel avatar', () => {
     await first;
     expect(user.upDataUserHead.mock.calls).toEqual([['old', 'second']]);
   });
+  it("drops an upload's answer once its user has signed out, also when the next user has signed in", async () => {
+    const user = fakeUser();
+    const vm = model(user, { pickImage: async () => picture(10) });
+    let answer: (answer: UpdataAvatarEntity) => void = () => {};
+    repository.updateAvatar.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const uploading = vm.getImage();
+    await vi.waitFor(() => expect(repository.updateAvatar).toHaveBeenCalled());
+    eventBus.fire(new LogoutEvent(true));
+    eventBus.fire(new EventLogin());
+    await Promise.resolve();
+    answer(avatarAnswer('of the last user', ''));
+    await uploading;
+    expect(user.upDataUserHead).not.toHaveBeenCalled();
+  });
 });
 
 describe('PersonModel nickname', () => {

@@ -168,9 +168,11 @@ export class PersonModel extends ChangeNotifier {
     }
     this.notifyListeners();
     const ticket = ++this._uploads;
+    const account = this._account;
     try {
       const answer = await Repository.updateAvatar(upload.path, async () => upload.blob);
-      if (ticket !== this._uploads || !answer.avatar || !this._user.hasUser) return;
+      // The answer belongs to the user who started the upload, never to one who signed in meanwhile.
+      if (ticket !== this._uploads || account !== this._account || !answer.avatar || !this._user.hasUser) return;
       this._user.upDataUserHead(answer.avatar.value, answer.avatar.auditValue);
     } catch (failure) {
       printFailureType('updateAvatar', failure);

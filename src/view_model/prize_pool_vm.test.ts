@@ -55,7 +55,7 @@ describe('PrizePoolVM', () => {
   ])('a pool of %i asks pages %j, holding %j', async (total, pages, sizes, more) => {
     getRollItemList.mockImplementation(pool(total));
     const vm = await started();
-    expect([vm.isFirstLoading, vm.viewState]).toEqual([false, ViewState.idle]);
+    expect([vm.listView, vm.viewState]).toEqual(['content', ViewState.idle]);
     const held = [vm.list.length];
     for (let i = 1; i < 4; i++) {
       if (!vm.hasMore) break;
@@ -67,11 +67,16 @@ describe('PrizePoolVM', () => {
     expect(Number(vm.data?.itemLeftNumber)).toBe(total - (pages.length - 1) * 50);
   });
 
-  it('after a failed first load shows the content with no prizes and no totals, and the toast', async () => {
+  it('after a failed first load shows the error view, never an empty pool, and the toast; a retry loads it', async () => {
     getRollItemList.mockRejectedValueOnce(refused('服务繁忙'));
     const vm = await started();
-    expect([vm.isFirstLoading, vm.data, vm.list.length]).toEqual([false, undefined, 0]);
+    expect([vm.listView, vm.data, vm.list.length]).toEqual(['error', undefined, 0]);
     expect(overlayState.addToast).toHaveBeenCalledExactlyOnceWith('服务繁忙');
+    getRollItemList.mockImplementation(pool(0));
+    vm.onRefresh();
+    expect(vm.listView).toBe('loading');
+    await settle();
+    expect(vm.listView).toBe('empty');
   });
 
   it('asks a failed page 2 again on the next pull-up', async () => {

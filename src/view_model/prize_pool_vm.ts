@@ -7,7 +7,7 @@ import { printFailureType, toastServiceMessage } from './service_failure';
 /**
  * The prizes still in a room's pool, 50 a page. A page of 50 may have a next page, the page after the one asked;
  * a shorter page is the last. The head shows the totals of the last answer. A refresh keeps the shown prizes
- * until page 1 has arrived; a failure shows only the service's message.
+ * until page 1 has arrived; a failure shows the service's message, and the error view while no prize is shown.
  */
 export class PrizePoolVM extends PagedVM<RollItemsItemList> {
   static readonly pageSize = 50;
@@ -15,8 +15,6 @@ export class PrizePoolVM extends PagedVM<RollItemsItemList> {
   readonly roomId: string | undefined;
   /** Whether a further page may exist; false until an answered page has said so, and kept through a failure. */
   hasMore = false;
-  /** No load has ended yet. */
-  isFirstLoading = true;
   /** The answer to the page asked last. */
   data: RollItemsEntity | undefined;
 
@@ -48,14 +46,12 @@ export class PrizePoolVM extends PagedVM<RollItemsItemList> {
   protected override loadFailed(failure: unknown): void {
     toastServiceMessage(failure);
     printFailureType('prize_pool_vm fetchItems', failure);
-    this.isFirstLoading = false;
     this.setIdle();
   }
 
-  /** Takes in an answered page; the first load has ended with it. */
+  /** Takes in an answered page. */
   private readPage(answer: RollItemsEntity, asked: number): PageOutcome<RollItemsItemList> {
     this.data = answer;
-    this.isFirstLoading = false;
     const items = answer.itemList;
     if (items === null) {
       // The totals of such an answer are still shown; page 1 of it holds no prizes.

@@ -1,4 +1,4 @@
-import { S } from '../generated/l10n';
+import { ownTexts, S } from '../generated/l10n';
 import type { UserData } from '../model/user_entity';
 import { Repository } from '../service/repository';
 import { AccountFormState, type AccountFormEffects, type CodeRequests } from './account_form_state';
@@ -78,8 +78,15 @@ export class RegisterNewPageState extends AccountFormState {
     }
     if (mode === AccountType.phone) user.mobile = account;
     this.rememberAccount(mode, account);
-    // The profile is asked once the record is stored, so that its save cannot overtake the first one.
-    await keepSignIn(this._users, user, (text) => this._effects.toast(text));
+    try {
+      // The profile is asked once the record is stored, so that its save cannot overtake the first one.
+      await keepSignIn(this._users, user);
+    } catch {
+      // The account exists now; the page stays with the message, and a sign-in on the login page stores it again.
+      this._effects.dismissLoading();
+      this._effects.toast(ownTexts.sign_in_not_kept);
+      return;
+    }
     this._users.fetchUserProfile().catch((failure: unknown) => printFailureType('the new profile', failure));
     this._effects.signedIn();
     this._effects.dismissLoading();

@@ -101,12 +101,17 @@ describe('RollListVM paging', () => {
   });
 
   it.each([
-    ['a failed first load', () => Promise.reject(new Error('offline'))],
-    ['an answer without a list', () => Promise.resolve(answer(null))],
-  ])('%s leaves the list empty, without a toast', async (_case, reply) => {
+    ['a failed first load', () => Promise.reject(new Error('offline')), 'error'],
+    ['an answer without a list', () => Promise.resolve(answer(null)), 'error'],
+    ['an empty first page', () => Promise.resolve(answer([])), 'empty'],
+  ])('%s leaves the list empty, without a toast, and shows the %s view', async (_case, reply, view) => {
     getRollList.mockImplementationOnce(reply);
-    const vm = await started(0, 0);
-    expect([vm.list.length, vm.viewState, vm.isLoading]).toEqual([0, ViewState.idle, false]);
+    const vm = new RollListVM(0, 0);
+    models.push(vm);
+    vm.init();
+    expect(vm.listView).toBe('loading');
+    await settle();
+    expect([vm.list.length, vm.viewState, vm.isLoading, vm.listView]).toEqual([0, ViewState.idle, false, view]);
     expect(overlayState.addToast).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,4 @@
-import { S } from '../generated/l10n';
 import type { UserData } from '../model/user_entity';
-import { showToast } from '../utils/overlay';
 import { printFailureType } from './service_failure';
 
 /** What a sign-in needs of the signed-in user's holder. */
@@ -8,16 +6,25 @@ export interface SignInHolder {
   saveUser(user: UserData): Promise<void>;
 }
 
+/** A sign-in the service granted whose key and record the device could not store. */
+export class SignInNotKept extends Error {
+  constructor(cause: unknown) {
+    super('the sign-in could not be stored on the device', { cause });
+    this.name = 'SignInNotKept';
+  }
+}
+
 /**
- * Hands a newly signed-in user to the holder, which keeps it at once (the next request carries its key), and waits
+ * Hands a newly signed-in user to the holder, which holds it at once (the next request carries its key), and waits
  * until the key and the record are stored, so that a start right after the sign-in page has left finds the user.
- * A failed store leaves the user signed in for this run only, and the user is told so.
+ * A failed store rejects with `SignInNotKept`: the page stays and says so (`sign_in_not_kept` of the app's own
+ * texts), as after a refused sign-in.
  */
-export async function keepSignIn(users: SignInHolder, user: UserData, tell = showToast): Promise<void> {
+export async function keepSignIn(users: SignInHolder, user: UserData): Promise<void> {
   try {
     await users.saveUser(user);
   } catch (failure) {
     printFailureType('saveUser', failure);
-    tell(S.current.sign_in_not_kept);
+    throw new SignInNotKept(failure);
   }
 }

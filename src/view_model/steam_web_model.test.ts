@@ -1,9 +1,11 @@
+import { ownTexts } from '../generated/l10n';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemErrorException } from '../config/net/api_exceptions';
 import { HttpError, HttpErrorType } from '../config/net/http_error';
 import { SteamPageType } from '../config/steam_page_type';
 import { UserData } from '../model/user_entity';
 import { Repository } from '../service/repository';
+import { setAppLocaleIndex } from '../utils/app_locale';
 import { eventBus, EventLogin } from '../utils/event_bus';
 import { overlayState } from '../utils/overlay';
 import { absoluteBase } from '../utils/steam_links';
@@ -106,6 +108,25 @@ describe('SteamWebModel sign-in callback', () => {
     expect(steamLogin.mock.calls).toEqual([['t1', '765', '17']]);
     expect(user.saveUser).toHaveBeenCalledWith(record);
     expect(order).toEqual(['stored', 'signedIn', 'EventLogin']);
+  });
+
+  it('a sign-in the device could not store is told: nothing is announced, the page stays, a later callback may sign in', async () => {
+    setAppLocaleIndex(1);
+    const { model, ends, user } = page();
+    const announced = vi.fn();
+    const subscription = eventBus.on((event) => {
+      if (event instanceof EventLogin) announced();
+    });
+    steamLogin.mockResolvedValue(UserData.fromJson({ id: '1', auth_key: 'k' }));
+    user.saveUser.mockRejectedValueOnce(new Error('disk full'));
+    await model.loadStarted(callback);
+    await Promise.resolve();
+    expect([ends.signedIn.mock.calls, announced.mock.calls]).toEqual([[], []]);
+    expect(overlayState.toasts.at(-1)?.text).toBe(ownTexts.sign_in_not_kept);
+    await model.loadStarted(callback.replace('t1', 't2'));
+    await Promise.resolve();
+    subscription.cancel();
+    expect([ends.signedIn.mock.calls.length, announced.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('ignores the callback words on another host', async () => {

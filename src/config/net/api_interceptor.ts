@@ -1,7 +1,8 @@
 import { currentAuthKey } from './auth_key';
 import { SystemErrorException, UnAuthorizedException } from './api_exceptions';
 import type { ClientEnv } from './client_env';
-import type { HttpResponse, Interceptor, RequestOptions } from './interceptor';
+import type { HttpResponse, RequestOptions } from './http_exchange';
+import type { Interceptor } from './interceptor';
 import { ResponseData } from './response_data';
 
 type ApiEnv = Pick<ClientEnv, 'paramsLang' | 'userAgent' | 'isNative' | 'currentRoute' | 'toast' | 'fireLogout'>;
@@ -34,7 +35,10 @@ export class ApiInterceptor implements Interceptor {
     }
     const message = envelope.message ?? '';
     if (envelope.status === 403) {
-      if (this.env.currentRoute() !== LOGIN_ROUTE) this.env.fireLogout();
+      // A refusal of a key that is no longer the user's (another sign-in came while it travelled) must not sign
+      // out whoever is signed in now.
+      const sentKey = response.config.headers.get('x-auth-key') ?? '';
+      if (this.env.currentRoute() !== LOGIN_ROUTE && sentKey === currentAuthKey()) this.env.fireLogout();
       throw new UnAuthorizedException(message);
     }
     // An empty toast would be a blank bubble on screen: a refusal without message shows nothing here.

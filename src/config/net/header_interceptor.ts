@@ -1,5 +1,6 @@
 import type { ClientEnv } from './client_env';
-import type { Interceptor, RequestOptions } from './interceptor';
+import type { RequestOptions } from './http_exchange';
+import type { Interceptor } from './interceptor';
 
 export const PRODUCT_NAME = 'Velmora';
 

@@ -1,5 +1,5 @@
 import { SystemErrorException } from './api_exceptions';
-import type { HttpResponse, RequestOptions } from './interceptor';
+import type { HttpResponse, RequestOptions } from './http_exchange';
 
 /** How a request failed. Only `other` carries an underlying failure of interest in `error`. */
 export const HttpErrorType = {

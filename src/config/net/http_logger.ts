@@ -1,6 +1,7 @@
 import { encodeJson } from '../../generated/json/base/json_decode.ts';
 import { HttpErrorType, type HttpError } from './http_error';
-import type { HttpResponse, Interceptor, RequestOptions } from './interceptor';
+import type { HttpResponse, RequestOptions } from './http_exchange';
+import type { Interceptor } from './interceptor';
 import { MASK, isSecretName, maskText, maskValue } from './mask_secrets';
 import { appendQuery, type Params } from './wire_params';
 import { debugOutputOn } from '../../utils/debug_output';

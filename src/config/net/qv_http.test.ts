@@ -172,6 +172,24 @@ describe('envelope handling', () => {
     expect(env.fireLogout).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['the key it was sent with', 'key-a', 1],
+    ['nobody, as when it was sent', '', 1],
+    ['another user, signed in while it travelled', 'key-b', 0],
+  ])('a 403 answered while the client holds %s signs out %i times', async (_, keyAtAnswer, logouts) => {
+    const sentWith = keyAtAnswer === '' ? '' : 'key-a';
+    let key = sentWith;
+    setAuthKeySource(() => key);
+    const env = fakeEnv();
+    const { client } = testClient(() => {
+      key = keyAtAnswer;
+      return jsonAnswer({ status: 403, message: 'Expired' });
+    }, env);
+    const failure = await failureOf(client.get('/v1/x'));
+    expect(failure.error).toBeInstanceOf(UnAuthorizedException);
+    expect(env.fireLogout).toHaveBeenCalledTimes(logouts);
+  });
+
   it('lets the logger see every failure, once', async () => {
     const seen: string[] = [];
     const logger = new HttpLogger({ enabled: true, print: (line) => seen.push(line) });

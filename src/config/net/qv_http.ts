@@ -1,6 +1,6 @@
 import { ApiInterceptor } from './api_interceptor';
 import { BaseHttp, FORM_CONTENT_TYPE, type HttpOptions } from './base_http';
-import type { HttpResponse } from './interceptor';
+import type { HttpResponse } from './http_exchange';
 import { appClientEnv } from './client_env';
 import type { Params } from './wire_params';
 

@@ -108,7 +108,6 @@ const texts = Object.freeze({
     'Add your pictures to your album and save them to your album',
   user_setting_steam_setting_to_setting: 'Setting',
   cancel: 'Cancel',
-  sign_in_not_kept: 'Your sign-in could not be saved on this device: you will need to sign in again next time',
 } as const);
 
 export type MessageKey = keyof typeof texts;

@@ -106,7 +106,6 @@ const texts = Object.freeze<Record<MessageKey, string>>({
   add_your_pictures_to_your_album_and_save_them_to_your_album: '您可以添加相册中的图片到模卡,以及将您的图片保存到相册',
   user_setting_steam_setting_to_setting: '前往设置',
   cancel: '取消',
-  sign_in_not_kept: '登录状态未能保存在本机，下次打开应用时需要重新登录',
 });
 
 export const messages: MessageLookup = { localeName: 'zh', messages: texts };

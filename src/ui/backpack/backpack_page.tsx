@@ -46,9 +46,8 @@ export default function BackpackPage() {
   const vm = useProviderWidget(() => new BackpackVM(user), { autoDispose: true, onReady: (model) => model.init() });
 
   const tap = useCallback((item: InventoryDataList) => vm.tapItem(item), [vm]);
-  const refresh = () => void vm.pullRefresh();
+  const refresh = () => vm.pullRefresh();
   const signedIn = vm.isLogin && user.hasUser;
-  const view = vm.items.length > 0 ? 'content' : vm.isLoading ? 'loading' : 'empty';
 
   return (
     <div className="backpack-page" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -99,11 +98,12 @@ export default function BackpackPage() {
           </div>
           {signedIn ? (
             <PagedScroll
-              view={view}
+              view={vm.listView}
               onRefresh={refresh}
+              pullWaitsForLoad
               onLoadMore={() => vm.loadMore()}
               canLoadMore={!vm.noMore}
-              onRetry={refresh}
+              onRetry={() => void refresh()}
               empty={
                 <div style={{ paddingTop: 100 }}>
                   <EmptyWidget text="暂无数据" />

@@ -75,12 +75,14 @@ export default function BackpackRunningWater() {
   return (
     <>
       <CommonAppBar title={S.current.back_pack_flowing_water} bgColor={0xff0f0f16} />
-      <div className="history-title-row">
-        <span style={title}>时间</span>
-        <span style={title}>描述</span>
-        <span style={title}>操作</span>
-        <span>详情</span>
-      </div>
+      {vm.listView === 'content' && (
+        <div className="history-title-row">
+          <span style={title}>时间</span>
+          <span style={title}>描述</span>
+          <span style={title}>操作</span>
+          <span>详情</span>
+        </div>
+      )}
       <PagedScroll
         view={vm.listView}
         onRefresh={() => vm.refresh()}

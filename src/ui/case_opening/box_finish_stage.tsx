@@ -14,10 +14,7 @@ export const BoxFinish = memo(function BoxFinish({ styleType }: { styleType: str
   const vm = useBoxDetailsVM();
   const result = useSelect(vm, (m) => m.openResult);
   const screen = useScreenSize();
-  const back = () => {
-    vm.isOpening = false;
-    void vm.fetchOpenBoxDetail();
-  };
+  const back = () => vm.backToContents();
   // Back on the result goes back to the contents, as "返回" does, rather than leaving the case.
   useBackLayer(true, { takesBack: () => NavigatorManager.instance.currentRoute === '/box_details', onBack: back });
   return (

@@ -3,7 +3,7 @@ import { GifImage } from '../../common/gif_image';
 import { useSelect } from '../../common/use_select';
 import { caseItems } from '../../view_model/box_details_vm';
 import { useBoxDetailsVM } from './box_details_context';
-import { ItemCell, OpenButton } from './case_parts';
+import { BackButton, ItemCell, OpenButton } from './case_parts';
 
 export interface BoxPrepareProps {
   boxId: string | undefined;
@@ -14,24 +14,31 @@ export interface BoxPrepareProps {
 export const BoxPrepare = memo(function BoxPrepare({ boxId, styleType }: BoxPrepareProps) {
   const vm = useBoxDetailsVM();
   const detail = useSelect(vm, (m) => m.boxDetail);
+  const failed = useSelect(vm, (m) => m.attemptFailed);
   const panel = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     const { animation, animationController: controller } = vm;
     if (!animation || !controller) return;
     // The panel follows the slide frame by frame without rendering; the page's status listener restarts the
-    // slide once it is back at its start.
+    // slide once it is back at its start. After a failed attempt the panel stands in place, so that its button
+    // can try again; the next attempt slides it away anew.
     const follow = () => {
-      if (panel.current) panel.current.style.transform = `translateY(${animation.value.dy * 100}%)`;
+      if (panel.current) panel.current.style.transform = failed ? 'none' : `translateY(${animation.value.dy * 100}%)`;
     };
     controller.addListener(follow);
-    controller.reset();
+    if (!failed) controller.reset();
     follow();
     return () => controller.removeListener(follow);
-  }, [vm]);
+  }, [vm, failed]);
 
   return (
     <div className="case-stage">
+      {failed && (
+        <div className="case-top-bar case-prepare-back">
+          <BackButton onBack={() => vm.backToContents()} />
+        </div>
+      )}
       <div className="case-stage-header">
         <div className="case-header-title case-grey">开箱</div>
         <div className="case-header-name case-grey">解锁 {detail?.name ?? ''}</div>

@@ -19,6 +19,7 @@ function BoxSkinDetails({ vm }: { vm: BoxStatisticsVM }) {
   return (
     <WonItemsGrid
       items={vm.skins}
+      view={vm.skinsView}
       onRefresh={() => void vm.fetchOpenSkinData({ isRefresh: true })}
       onLoadMore={() => vm.loadMoreSkins()}
       canLoadMore={!vm.noMore && !vm.firstLoad}

@@ -63,6 +63,7 @@ export default function OpenBoxDetails({ boxId }: { boxId?: string }) {
       <div className="stats-line" />
       <WonItemsGrid
         items={vm.items}
+        view={vm.listView}
         onRefresh={() => vm.tryRefresh()}
         onLoadMore={() => vm.tryOnLoad()}
         canLoadMore={!vm.noMore}

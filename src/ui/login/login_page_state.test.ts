@@ -4,6 +4,7 @@ import { HttpError, HttpErrorType, NetworkException } from '../../config/net/htt
 import { S } from '../../generated/l10n';
 import { setAppLocaleIndex } from '../../utils/app_locale';
 import type { LoginModel } from '../../view_model/login_model';
+import { SignInNotKept } from '../../view_model/sign_in';
 import {
   AccountType,
   emptyFieldsMessage,
@@ -340,6 +341,12 @@ describe('signing in', () => {
       errorText: null,
     },
     { name: 'failed preference write', failure: new Error('disk full'), toast: failed, errorText: null },
+    {
+      name: 'a sign-in the device could not store',
+      failure: new SignInNotKept(new Error('disk full')),
+      toast: '登录状态未能保存在本机，请重新登录',
+      errorText: null,
+    },
     { name: 'cancelled request', failure: new HttpError(HttpErrorType.cancel), toast: null, errorText: null },
   ])('failure: $name', async ({ failure, toast, errorText }) => {
     const { state, store, calls } = make({}, vi.fn().mockRejectedValue(failure));
@@ -352,11 +359,21 @@ describe('signing in', () => {
     expect(store.writes).toEqual([]);
   });
 
-  it('speaks English under the English locale index', async () => {
-    setAppLocaleIndex(2);
-    const { state, calls } = make({}, vi.fn().mockRejectedValue(new HttpError(HttpErrorType.connectionTimeout)));
-    fill(state, '1', 'x', true, true);
-    await state.submit();
-    expect(calls).toContain('toast:The network timed out, please try again later');
+  it.each([
+    { failure: new HttpError(HttpErrorType.connectionTimeout), toast: 'The network timed out, please try again later' },
+    {
+      failure: new SignInNotKept(new Error('disk full')),
+      toast: 'Your sign-in could not be saved on this device, please sign in again',
+    },
+  ])('speaks English when the English texts are loaded: $toast', async ({ failure, toast }) => {
+    await S.load({ languageCode: 'en' });
+    try {
+      const { state, calls } = make({}, vi.fn().mockRejectedValue(failure));
+      fill(state, '1', 'x', true, true);
+      await state.submit();
+      expect(calls).toContain(`toast:${toast}`);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 });

@@ -1,11 +1,12 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../common/argb';
 import { CachedImage } from '../../common/cached_image';
 import { DialogLayer, DialogStack } from '../../common/dialog_layer';
 import { LoadingPage } from '../../common/loading_page';
 import { useProviderWidget } from '../../common/provider_widget';
+import { PullRefresher } from '../../common/pull_refresher';
 import { appNavigator } from '../../config/navigation';
 import { SteamPageType } from '../../config/steam_page_type';
 import { tradeOfferPrivacyAddress } from '../../config/steam_settings';
@@ -105,12 +106,7 @@ export default function PersonPage() {
     return () => cancelAnimationFrame(frame);
   }, [model]);
 
-  const refresh = (event: RefresherCustomEvent) => {
-    userModel
-      .fetchUserProfile()
-      .catch(swallow)
-      .finally(() => void event.detail.complete());
-  };
+  const refresh = () => userModel.fetchUserProfile().catch(swallow);
 
   const bindSteam = async () => {
     const found = await appNavigator.pushNamed<'/web_steam', string>('/web_steam', {
@@ -137,9 +133,7 @@ export default function PersonPage() {
   return (
     <>
       <IonContent className="person-page" data-testid="person-page">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent refreshingSpinner="dots" pullingIcon="dots" />
-        </IonRefresher>
+        <PullRefresher onRefresh={refresh} waitsForLoad />
         <img className="person-backdrop" src={image('icon_mine_bg_image.png')} alt="" />
         <div className="person-body">
           <div className="person-profile">

@@ -42,7 +42,8 @@ export default function PrizePool({ roomId }: { roomId?: string }) {
     <>
       <CommonAppBar title={S.current.prize_pool} />
       <PagedScroll
-        view={vm.isFirstLoading ? 'loading' : 'content'}
+        view={vm.listView}
+        empty={<Content vm={vm} viewState={viewState} />}
         onRefresh={() => vm.onRefresh()}
         onLoadMore={
           vm.hasMore

@@ -30,7 +30,7 @@ export function RollListView({ type, userTag }: { type: number; userTag: number 
   const viewState = useModelValue(vm, (m) => m.viewState);
   return (
     <PagedScroll
-      view={vm.list.length > 0 ? 'content' : 'empty'}
+      view={vm.listView}
       empty={empty}
       onRefresh={() => vm.onRefresh()}
       onLoadMore={() => {
