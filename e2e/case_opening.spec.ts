@@ -83,6 +83,14 @@ interface OpenAnswer {
   exchange_money: string;
 }
 
+/** Signs in and opens a case with the animation skipped, onto its result. */
+async function openToResult(page: Page): Promise<void> {
+  await openCase(page, '千瓦');
+  await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
+  await openButton(page).click();
+  await expect(result(page)).toBeVisible({ timeout: 3000 });
+}
+
 /** The stand-in refuses the next `count` openings with a message. */
 async function refuseOpens(page: Page, count: number): Promise<void> {
   const answer = await page.request.post(`${standIn}/site/switches`, {
@@ -184,10 +192,7 @@ test('with the animation skipped the result follows the requests, with no strip 
 test('back on the result goes back to the contents, as "返回" does, and from there leaves the case', async ({
   page,
 }) => {
-  await openCase(page, '千瓦');
-  await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
-  await openButton(page).click();
-  await expect(result(page)).toBeVisible({ timeout: 3000 });
+  await openToResult(page);
   await page.goBack();
   await expect(result(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/box_details$/);
@@ -231,10 +236,7 @@ test('an open refused with a message shows it, keeps the contents and no overlay
 });
 
 test('after a failed "再来一箱" the prepare stage offers its button again and the way back', async ({ page }) => {
-  await openCase(page, '千瓦');
-  await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
-  await openButton(page).click();
-  await expect(result(page)).toBeVisible({ timeout: 3000 });
+  await openToResult(page);
   await refuseOpens(page, 2);
   await result(page).locator('.case-open-button', { hasText: '再来一箱' }).click();
   await expect(toast(page, '今日模拟开箱次数已用完').first()).toBeVisible();
@@ -265,10 +267,7 @@ test('after a failed "再来一箱" the prepare stage offers its button again an
 test('back on the prepare stage after a failed attempt goes back to the contents, as its "返回" does', async ({
   page,
 }) => {
-  await openCase(page, '千瓦');
-  await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
-  await openButton(page).click();
-  await expect(result(page)).toBeVisible({ timeout: 3000 });
+  await openToResult(page);
   await refuseOpens(page, 1);
   await result(page).locator('.case-open-button', { hasText: '再来一箱' }).click();
   await expect(shown(page).locator('.case-prepare-back .case-back-text')).toBeInViewport();
