@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { signIn } from './app_state';
 import { standIn } from './stand_in';
 
@@ -97,4 +98,19 @@ export async function findCase(page: Page, name: string): Promise<void> {
 export async function openCase(page: Page, name: string): Promise<void> {
   await signIn(page);
   await openCaseFromMenu(page, name);
+}
+
+/**
+ * Loses the code of the app's screens on its way, as a failing connection does, until the returned function is
+ * called: start-up then fails before the first screen.
+ */
+export async function refuseScreensCode(page: Page): Promise<() => void> {
+  let refusing = true;
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+  await page.route(`**/${manifest['src/app.tsx'].file}`, (route) =>
+    refusing ? route.abort('connectionreset') : route.continue(),
+  );
+  return () => {
+    refusing = false;
+  };
 }

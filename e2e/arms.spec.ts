@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInFromLoginPage } from './app_state';
-import { fault, pullDown, scrollToEnd } from './app_steps';
-import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
+import { fault, pullDown, scrollToEnd, switches } from './app_steps';
+import { freshStandInAndAgreedDevice as prepare } from './stand_in';
 
 const tab = (page: Page) => page.locator('[data-tab="0"]');
 const cells = (page: Page) => tab(page).locator('.home-items-cell');
@@ -16,11 +16,6 @@ function countRequests(page: Page, path: string): { pages: () => string[] } {
     if (url.pathname.includes(path)) seen.push(url.searchParams.get('page') ?? '');
   });
   return { pages: () => [...seen] };
-}
-
-async function switches(page: Page, values: Record<string, unknown>): Promise<void> {
-  const answer = await page.request.post(`${standIn}/site/switches`, { data: values });
-  expect(answer.ok()).toBe(true);
 }
 
 test.beforeEach(async ({ page }) => prepare(page));

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, signInFromLoginPage } from './app_state';
-import { fault, pressBackKey, pullDown, pullHeldUntilAnswered, scrollToEnd } from './app_steps';
-import { freshStandInAndAgreedDevice as prepare, second, standIn } from './stand_in';
+import { fault, pressBackKey, pullDown, pullHeldUntilAnswered, scrollToEnd, switches } from './app_steps';
+import { freshStandInAndAgreedDevice as prepare, loggedRequests, second, standIn } from './stand_in';
 
 const tab = (page: Page) => page.locator('[data-tab="2"]');
 const cells = (page: Page) => tab(page).locator('.backpack-cell');
@@ -10,15 +10,9 @@ const panel = (page: Page) => tab(page).getByTestId('take-body');
 const selectedCells = (page: Page) => tab(page).locator('.backpack-cell:has([data-testid="selected-mark"])');
 const freeCells = (page: Page) => tab(page).locator('.backpack-cell:not(:has([data-testid="asset-cover"]))');
 
-async function switches(page: Page, values: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post(`${standIn}/site/switches`, { data: values })).ok()).toBe(true);
-}
-
 /** The API requests the stand-in received whose address contains `path`, oldest first. */
 async function received(page: Page, path: string): Promise<URLSearchParams[]> {
-  const answer = await page.request.get(`${standIn}/site/requests?path=${encodeURIComponent(path)}&limit=200`);
-  const { requests } = (await answer.json()) as { requests: { url: string }[] };
-  return requests.map((r) => new URL(r.url, standIn).searchParams);
+  return (await loggedRequests(page, path)).map((r) => new URL(r.url, standIn).searchParams);
 }
 
 /** The prices of the cells drawn, top to bottom: the grid reuses rows, so their order in the page is not the list's. */
@@ -29,12 +23,23 @@ async function prices(page: Page): Promise<number[]> {
   return drawn.sort(([a], [b]) => Number(a) - Number(b)).map(([, price]) => Number(price));
 }
 
+/**
+ * Runs the app's clock `ms` ahead at once and lets a request that a timer sent meanwhile reach the stand-in: long
+ * enough for a poll that should have stopped to show in its log.
+ */
+async function noPollWithin(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForTimeout(500);
+}
+
 async function openBackpack(page: Page): Promise<void> {
   await page.getByRole('tab').nth(2).click();
   await expect(cells(page).first()).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
+  // The app's clock runs as the real one does, and lets a journey skip ahead where it waits for polls that must not come.
+  await page.clock.install();
   await prepare(page);
   // The seeded deposit offer would start the tracker at once; these journeys start it themselves.
   await switches(page, { clearOffers: true });
@@ -161,7 +166,7 @@ test('after a full success the tracker polls, the panel shows the offer, and the
   await switches(page, { clearOffers: true });
   await expect(tag).toHaveCount(0, { timeout: 7000 });
   const stopped = (await received(page, '/v1/steam/tracker')).length;
-  await page.waitForTimeout(11_000);
+  await noPollWithin(page, 11_000);
   expect(await received(page, '/v1/steam/tracker')).toHaveLength(stopped);
 });
 
@@ -175,7 +180,7 @@ test('a sign-out stops the tracker, and the next user sees none of the offers', 
   await expect(tab(page).getByText('登录后体验更多功能')).toBeVisible();
   await expect(page.getByTestId('track-tag')).toHaveCount(0);
   const atSignOut = (await received(page, '/v1/steam/tracker')).length;
-  await page.waitForTimeout(11_000);
+  await noPollWithin(page, 11_000);
   expect(await received(page, '/v1/steam/tracker')).toHaveLength(atSignOut);
 
   await tab(page).getByRole('button', { name: '登录' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addWebEntry, signIn, storedUser } from './app_state';
-import { freshStandInAndAgreedDevice, standIn } from './stand_in';
+import { freshStandInAndAgreedDevice, loggedRequests, standIn } from './stand_in';
 
 const profilePath = '/v1/user/profile';
 const startPage = '/site/pages/start.html';
@@ -10,9 +10,7 @@ const tabBar = (page: Page) => page.locator('.skin-nav-bar');
 const webHeading = (page: Page) => page.frameLocator('[data-testid="web-view"] iframe').locator('#title');
 
 async function profileRequests(page: Page): Promise<number> {
-  const answer = await page.request.get(`${standIn}/site/requests?path=${encodeURIComponent(profilePath)}`);
-  const body = (await answer.json()) as { requests?: unknown[] } | unknown[];
-  return (Array.isArray(body) ? body : (body.requests ?? [])).length;
+  return (await loggedRequests(page, profilePath)).length;
 }
 
 /** The web page on the stand-in's start page, reloaded: the page the browser build comes back to on its own. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Worker } from '@playwright/test';
 import { protectedSecret, signIn, storedUser } from './app_state';
-import { demo, freshStandInAndAgreedDevice, standIn } from './stand_in';
+import { demo, freshStandInAndAgreedDevice, loggedRequests, standIn } from './stand_in';
 
 const profilePath = '/v1/user/profile';
 
@@ -60,17 +60,6 @@ async function openMainAndHandleProfile(page: Page, decodes: boolean): Promise<v
   await settle(page);
 }
 
-interface Recorded {
-  url: string;
-  headers: Record<string, string>;
-}
-
-async function recorded(page: Page, path: string): Promise<Recorded[]> {
-  const answer = await page.request.get(`${standIn}/site/requests?path=${encodeURIComponent(path)}`);
-  const body = (await answer.json()) as { requests?: Recorded[] } | Recorded[];
-  return Array.isArray(body) ? body : (body.requests ?? []);
-}
-
 test.beforeEach(async ({ page }) => prepare(page));
 
 test.describe('envelope handling of the main page profile request, signed out', () => {
@@ -107,7 +96,7 @@ test.describe('envelope handling of the main page profile request, signed out', 
 
 test('headers of a signed-out request, with "x-auth-key" sent empty', async ({ page }) => {
   await openMainAndHandleProfile(page, true);
-  const [request] = await recorded(page, profilePath);
+  const [request] = await loggedRequests(page, profilePath);
   expect(request.url).toMatch(/^\/api\/v1\/user\/profile\?lang=(zh-CN|en-US)$/);
   expect(request.headers).toMatchObject({
     'x-auth-key': '',
@@ -138,7 +127,7 @@ test('status 200 with data: the profile reaches the user record, 64-bit ids inta
   // The Steam id stays out of the clear-text item, whole in the protected store.
   expect((await storedUser(page))?.steam_id).toBeNull();
   expect(JSON.parse((await protectedSecret(page, 'kUserSteam')) ?? '{}')).toMatchObject({ steam_id: demo.steamId });
-  expect((await recorded(page, profilePath)).at(-1)?.headers['x-auth-key']).toBe(key);
+  expect((await loggedRequests(page, profilePath)).at(-1)?.headers['x-auth-key']).toBe(key);
   expect(await toastsOf(page)).toEqual([]);
 });
 

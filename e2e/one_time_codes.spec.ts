@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { fileStore, storedUser } from './app_state';
+import { switches } from './app_steps';
 import { demo, freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
 
 const newPhone = '13912345678';
@@ -15,10 +16,6 @@ function codeRequests(page: Page): Request[] {
     if (/\/api\/sso\/(phone\/getCode|mail\/verify)/.test(request.url())) seen.push(request);
   });
   return seen;
-}
-
-async function switches(page: Page, values: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post(`${standIn}/site/switches`, { data: values })).ok()).toBe(true);
 }
 
 /** The last code the stand-in sent to a target such as "phone:+86 13912345678". */

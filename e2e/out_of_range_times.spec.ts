@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './app_state';
-import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
+import { switches } from './app_steps';
+import { freshStandInAndAgreedDevice as prepare } from './stand_in';
 
 /** Times beyond the range of a date, as a faulty service might send them, read as second 0 on every page. */
 
@@ -10,8 +11,7 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 
 test.beforeEach(async ({ page }) => {
   await prepare(page);
-  const answer = await page.request.post(`${standIn}/site/switches`, { data: { timeOverride: beyondRange } });
-  expect(answer.ok()).toBe(true);
+  await switches(page, { timeOverride: beyondRange });
   await signIn(page);
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, signInFromLoginPage, storedUser } from './app_state';
-import { pullHeldUntilAnswered } from './app_steps';
+import { pullHeldUntilAnswered, switches } from './app_steps';
 import { freshStandInAndAgreedDevice as prepare, second, standIn } from './stand_in';
 
 const person = (page: Page) => page.locator('[data-tab="4"]');
@@ -61,7 +61,7 @@ test('signed in, binding Steam finds the link on the Steam page, sends it under 
 test('a failed check explains the first failure, checks again on request and leads to the privacy page', async ({
   page,
 }) => {
-  await page.request.post(`${standIn}/site/switches`, { data: { steamCheckFailure: 'inventoryPrivacy' } });
+  await switches(page, { steamCheckFailure: 'inventoryPrivacy' });
   await signInThroughTab(page);
   const checks = watchRequests(page, '/v1/steam/account-status');
   await person(page).getByTestId('steam-box').getByRole('button', { name: 'Steam账号检测' }).click();
@@ -77,7 +77,7 @@ test('a failed check explains the first failure, checks again on request and lea
 });
 
 test('a forged Steam page binds nothing, and a callback on another host signs nobody in', async ({ page }) => {
-  await page.request.post(`${standIn}/site/switches`, { data: { steamWebSignedIn: false } });
+  await switches(page, { steamWebSignedIn: false });
   const reports = watchRequests(page, '/v1/user/update-steam-trade-url');
   const signIns = watchRequests(page, '/sso/steam/appSteamLogin');
   await openPerson(page);
@@ -111,7 +111,7 @@ test('a forged Steam page binds nothing, and a callback on another host signs no
 });
 
 test('the service callback on its own host signs the user in and returns to the main page', async ({ page }) => {
-  await page.request.post(`${standIn}/site/switches`, { data: { steamWebSignedIn: false } });
+  await switches(page, { steamWebSignedIn: false });
   await openPerson(page);
   await person(page).getByTestId('bind-steam').click();
   await frame(page).locator('#signin').click();
@@ -122,7 +122,7 @@ test('the service callback on its own host signs the user in and returns to the 
 test('signed out, the backpack opened before shows the items of a user who signs in on the Steam page', async ({
   page,
 }) => {
-  await page.request.post(`${standIn}/site/switches`, { data: { steamWebSignedIn: false } });
+  await switches(page, { steamWebSignedIn: false });
   await page.goto('/');
   const backpack = page.locator('[data-tab="2"]');
   await page.getByRole('tab').nth(2).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './app_state';
-import { freshStandInAndAgreedDevice, standIn } from './stand_in';
+import { freshStandInAndAgreedDevice, loggedRequests, standIn } from './stand_in';
 
 /** The room 3006 needs this password; it must never be kept anywhere but in the one request. */
 const password = 'go2026';
@@ -179,8 +179,7 @@ test('a password room: a wrong password inline, the right one joins, and the lob
   });
   expect(kept).not.toContain(password);
   expect(consoleLines.join('\n')).not.toContain(password);
-  const logged = await page.request.get(`${standIn}/site/requests?path=/roll/room/join`);
-  expect(await logged.text()).not.toContain(password);
+  expect(JSON.stringify(await loggedRequests(page, '/roll/room/join'))).not.toContain(password);
 });
 
 test('a direct join refused with a message shows it; one with an empty message shows no dialog', async ({ page }) => {

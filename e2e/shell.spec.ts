@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { refuseScreensCode } from './app_steps';
 
 const tabs = (page: Page) => page.locator('.skin-nav-bar [role="tab"]');
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -132,6 +133,19 @@ test('locale index 2 gives the English tab labels', async ({ page }) => {
   await withPreferences(page, { kLocaleIndex: '2', isAgree: 'true' });
   await page.goto('/');
   await expect(tabs(page)).toHaveText(['arms', '活动', '背包', 'square', 'mine']);
+});
+
+test('a start-up that fails says so and starts again on reload', async ({ page }) => {
+  await withPreferences(page, { isAgree: 'true' });
+  const allowScreensCode = await refuseScreensCode(page);
+  await page.goto('/');
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('应用未能启动');
+  await expect(tabs(page)).toHaveCount(0);
+  allowScreensCode();
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(tabs(page)).toHaveText(['武器', '活动', '背包', '广场', '我的']);
+  await expect(failure).toHaveCount(0);
 });
 
 test('a tab keeps its scroll position across a switch', async ({ page }) => {

@@ -3,6 +3,20 @@ import type { Page } from '@playwright/test';
 /** The stand-in service as the browser tests reach it directly, beside the app's own proxy. */
 export const standIn = `http://127.0.0.1:${process.env.VELMORA_STAND_IN_PORT ?? 8787}`;
 
+/** One API request as the stand-in logged it, with the values of secret fields masked. */
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** The API requests the stand-in received whose address contains `path`, oldest first (at most the last 200). */
+export async function loggedRequests(page: Page, path: string): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`${standIn}/site/requests?path=${encodeURIComponent(path)}&limit=200`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
 /** The stand-in's seeded demo account. */
 export const demo = {
   phone: '13800138000',

@@ -220,3 +220,18 @@ test.describe('the web-view layer of the browser build', () => {
     await expect(onLayer(page, (layer) => layer.pageText())).rejects.toThrow('not readable');
   });
 });
+
+test('a web view that cannot open shows the error view, whose retry opens it', async ({ page }) => {
+  // The web view's code is lost on its way once, as on a failing connection.
+  let refused = 0;
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+  await page.route(`**/${manifest['src/platform/web_view_browser.ts'].file}`, (route) =>
+    refused++ === 0 ? route.abort('connectionreset') : route.continue(),
+  );
+  await openWebPage(page, startPage, '活动页面');
+  await expect(page.getByRole('alert')).toContainText('加载失败，请检查网络后重试');
+  await expect(page.locator('[data-testid="web-view"] iframe')).toHaveCount(0);
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(heading(page)).toHaveText('开始页');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

@@ -5,7 +5,9 @@ import type { PushArgs, RouteName } from './config/route_args';
 import { StorageManager } from './config/storage_manager';
 import { Env } from './const/env';
 import { credentialStore } from './platform/credential_store';
+import { keepPageFileTypes } from './platform/page_file_types';
 import { StatusBarUtils } from './platform/status_bar';
+import { showStartFailure } from './ui/main/start_failure_page';
 import { BannerRoute } from './utils/banner_route';
 import { installErrorZone, swallow } from './utils/error_zone';
 import { gotoLogin } from './utils/goto_login';
@@ -20,6 +22,7 @@ import { UserModel } from './view_model/user_model';
 async function main(): Promise<void> {
   Env.init();
   installErrorZone();
+  keepPageFileTypes();
   // React's renderer and the screens load meanwhile; their modules run apart from this code and each other.
   const renderer = Promise.all([import('react-dom/client'), import('./app')]);
   const credentials = credentialStore.load();
@@ -47,6 +50,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((failure: unknown) => {
-  // Start-up failed before any screen: nothing can be shown, but the reason must not vanish.
+  // Start-up failed before any screen: the reason must not vanish, and the user gets a way on.
   console.error('start-up failed:', failure);
+  showStartFailure(document.getElementById('root')!);
 });

@@ -4,6 +4,7 @@ import { HttpError, HttpErrorType } from '../src/config/net/http_error';
 import { HttpLogger } from '../src/config/net/http_logger';
 import { debugPrint, setDebugOutput } from '../src/utils/debug_output';
 import { swallow } from '../src/utils/error_zone';
+import { jsonConvert } from '../src/generated/json/base/json_convert_content';
 import { printErrorStack, ViewStateModel } from '../src/view_model/view_state_model';
 
 // What the app prints for its developer, from the places that print the most in a test run.
@@ -14,6 +15,7 @@ const printers: [string, () => void][] = [
   ['a failure between marker lines', () => printErrorStack(new Error('x'), 'trace')],
   ['an HTTP failure', () => new HttpLogger().onError(new HttpError(HttpErrorType.other))],
   ['a failure in the error zone', () => swallow(new Error('x'))],
+  ['a value a record reader cannot convert', () => jsonConvert.convert({}, 'NoSuchRecord')],
 ];
 
 let printed: () => number;

@@ -14,7 +14,11 @@ const buttonStops = `
   <stop offset="0" stop-color="#0BAFFF"/><stop offset="0.3" stop-color="#3262FF"/>
   <stop offset="0.6" stop-color="#682CFF"/><stop offset="1" stop-color="#6F2BFF"/>`;
 
-/** A dark backdrop with soft light from the top corners and a few faint diagonal strokes. */
+/**
+ * A dark backdrop with soft light from the top corners and a few faint diagonal strokes. The logo keeps to the top
+ * band: scaled to a page 360 to 430 wide it ends above 60 page pixels, where no form of the pages it lies behind
+ * begins (the password change's card starts 80 below it).
+ */
 const background = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1000" viewBox="0 0 750 1000">
   <defs>
     <radialGradient id="glowA" cx="0.15" cy="0.1" r="0.7">
@@ -33,8 +37,8 @@ const background = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="
   <g stroke="#FFFFFF" stroke-opacity="0.06" stroke-width="2">
     <path d="M-50 420 L520 -60"/><path d="M40 520 L700 -40"/><path d="M160 600 L800 60"/><path d="M330 640 L820 230"/>
   </g>
-  <text x="60" y="360" fill="#FFFFFF" font-family="sans-serif" font-size="88" font-weight="bold" letter-spacing="6">Velmora</text>
-  <rect x="64" y="392" width="120" height="8" rx="4" fill="#0BAFFF"/>
+  <text x="60" y="84" fill="#FFFFFF" font-family="sans-serif" font-size="52" font-weight="bold" letter-spacing="4">Velmora</text>
+  <rect x="62" y="96" width="72" height="5" rx="2.5" fill="#0BAFFF"/>
   <rect width="750" height="1000" fill="url(#fade)"/>
 </svg>`;
 

@@ -1,15 +1,15 @@
 import type { CSSProperties } from 'react';
-import { selectFieldLanguage } from '../utils/language';
+import { ownTexts } from '../generated/l10n';
 
 /** What a screen shows where its content failed to load: a short reason and a way to try again. */
 export function ErrorRetry({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="error-retry" role="alert" style={box}>
       <span style={{ color: '#9691ff', fontSize: 15, textAlign: 'center', padding: '0 24px' }}>
-        {selectFieldLanguage('加载失败，请检查网络后重试', 'Could not load. Check the connection and try again.')}
+        {ownTexts.load_failed}
       </span>
       <button type="button" className="error-retry-button" onClick={onRetry} style={button}>
-        {selectFieldLanguage('重新加载', 'Try again')}
+        {ownTexts.reload}
       </button>
     </div>
   );

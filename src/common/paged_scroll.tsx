@@ -1,19 +1,11 @@
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, type InfiniteScrollCustomEvent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { selectFieldLanguage } from '../utils/language';
+import { ownTexts } from '../generated/l10n';
 import type { ListView } from '../view_model/paged_list';
 import { EmptyWidget } from './empty_widget';
 import { ErrorRetry } from './error_retry';
 import { LoadingPage } from './loading_page';
 import { PullRefresher } from './pull_refresher';
-
-// The app's own words for the states every list shares.
-const texts = {
-  empty: ['暂无数据', 'Nothing here yet'],
-  end: ['没有更多了', 'That is all'],
-} as const;
-
-const say = (key: keyof typeof texts): string => selectFieldLanguage<string>(texts[key][0], texts[key][1]);
 
 export interface PagedScrollProps {
   view: ListView;
@@ -75,7 +67,7 @@ export function PagedScroll({
       {view === 'empty' &&
         (empty ?? (
           <div className="paged-state" style={stateBox}>
-            <EmptyWidget text={say('empty')} />
+            <EmptyWidget text={ownTexts.list_empty} />
           </div>
         ))}
       {view === 'error' && <ErrorRetry onRetry={onRetry} />}
@@ -86,7 +78,7 @@ export function PagedScroll({
       )}
       {onLoadMore && view === 'content' && !canLoadMore && (
         <div className="paged-end" style={{ color: '#6f6c99', fontSize: 12, textAlign: 'center', padding: 12 }}>
-          {say('end')}
+          {ownTexts.no_more}
         </div>
       )}
       <div style={{ height: bottomInset }} />

@@ -122,3 +122,28 @@ describe('resolveLocale', () => {
     expect(s.login).toBe('登录');
   });
 });
+
+describe('ownTexts', () => {
+  it.each([
+    [{ languageCode: 'zh', countryCode: 'CN' }, '重新加载', '没有更多了'],
+    [{ languageCode: 'en', countryCode: '' }, 'Try again', 'That is all'],
+    [{ languageCode: 'fr', countryCode: 'FR' }, 'Try again', 'That is all'],
+  ])('follows the loaded texts of %o', async (locale, reload, noMore) => {
+    await l10n.S.load(locale);
+    expect([l10n.ownTexts.reload, l10n.ownTexts.no_more]).toEqual([reload, noMore]);
+    await l10n.S.load({ languageCode: locale.languageCode === 'zh' ? 'en' : 'zh' });
+    expect(l10n.ownTexts.reload).not.toBe(reload);
+  });
+
+  it.each([
+    [['zh-CN'], '应用未能启动'],
+    [['fr-FR'], 'The app could not start'],
+  ])('before any load follows the device languages %j', (languages, text) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    try {
+      expect(l10n.ownTexts.start_failed).toBe(text);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});

@@ -1,5 +1,12 @@
-import { canonicalizedLocale, initializeMessages, lookupMessage, setCurrentLocaleName } from './intl/messages_all';
+import {
+  canonicalizedLocale,
+  initializeMessages,
+  loadedLanguage,
+  lookupMessage,
+  setCurrentLocaleName,
+} from './intl/messages_all';
 import { messages as english, type MessageKey } from './intl/messages_en';
+import { ownMessages, type OwnMessageKey } from './intl/own_messages';
 
 export interface Locale {
   readonly languageCode: string;
@@ -76,3 +83,21 @@ export function resolveLocale(
 export function loadAppTexts(requested: Locale | undefined, deviceLanguages?: readonly string[]): Promise<S> {
   return S.load(resolveLocale(requested, deviceLanguages));
 }
+
+/** The texts the app adds of its own, one read-only accessor per key, looked up when read. */
+export type OwnTexts = { readonly [K in OwnMessageKey]: string };
+
+// Before any load (a start-up that failed early) the device's languages choose, as "follow the system" does.
+const ownLanguage = (): string => loadedLanguage() ?? resolveLocale(undefined).languageCode;
+
+export const ownTexts: OwnTexts = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      Object.entries(ownMessages).map(([key, text]) => [
+        key,
+        { enumerable: true, get: () => (ownLanguage() === 'zh' ? text.zh : text.en) },
+      ]),
+    ),
+  ),
+) as OwnTexts;

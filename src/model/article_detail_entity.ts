@@ -1,50 +1,38 @@
 /** The detail of one article. */
-import type { JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $ArticleDetailDataFromJson,
-  $ArticleDetailDataToJson,
-  $ArticleDetailDataImageFromJson,
-  $ArticleDetailDataImageToJson,
-} from '../generated/json/article_detail_entity.g.ts';
+import { list, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class ArticleDetailData {
-  id: string | null = null;
-  classId: string | null = null;
-  type: string | null = null;
-  title: string | null = null;
-  image: string | null = null;
-  contents: string | null = null;
-  author: string | null = null;
-  isTop: string | null = null;
-  status: string | null = null;
-  like: string | null = null;
-  views: string | null = null;
-  language: string | null = null;
-  createTime: string | null = null;
-  updateTime: string | null = null;
-  images: (ArticleDetailDataImage | null)[] | null = null;
-  isLike: string | null = null;
-
-  static fromJson(json: JsonMap): ArticleDetailData {
-    return $ArticleDetailDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $ArticleDetailDataToJson(this);
-  }
+export class ArticleDetailData extends JsonRecord {
+  id = text('id');
+  classId = text('class_id');
+  type = text('type');
+  title = text('title');
+  image = text('image');
+  contents = text('contents');
+  author = text('author');
+  isTop = text('is_top');
+  status = text('status');
+  like = text('like');
+  views = text('views');
+  language = text('language');
+  createTime = text('create_time');
+  updateTime = text('update_time');
+  images = list('images', () => ArticleDetailDataImage);
+  isLike = text('is_like');
 }
+export const { $ArticleDetailDataFromJson, $ArticleDetailDataToJson } = recordFunctions(
+  'ArticleDetailData',
+  () => new ArticleDetailData(),
+);
 
-export class ArticleDetailDataImage {
-  id: string | null = null;
-  articleId: string | null = null;
-  image: string | null = null;
-  createTime: string | null = null;
-
-  static fromJson(json: JsonMap): ArticleDetailDataImage {
-    return $ArticleDetailDataImageFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $ArticleDetailDataImageToJson(this);
-  }
+export class ArticleDetailDataImage extends JsonRecord {
+  id = text('id');
+  articleId = text('article_id');
+  image = text('image');
+  createTime = text('create_time');
 }
+export const { $ArticleDetailDataImageFromJson, $ArticleDetailDataImageToJson } = recordFunctions(
+  'ArticleDetailDataImage',
+  () => new ArticleDetailDataImage(),
+);

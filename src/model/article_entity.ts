@@ -1,69 +1,48 @@
 /** One page of the article list with its pinned articles. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $ArticleDataFromJson,
-  $ArticleDataToJson,
-  $ArticleDataListFromJson,
-  $ArticleDataListToJson,
-  $ArticleDataListImageFromJson,
-  $ArticleDataListImageToJson,
-} from '../generated/json/article_entity.g.ts';
+import { int, list, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class ArticleData {
-  count: JsonInt | null = null;
-  top: (ArticleDataList | null)[] | null = null;
-  list: (ArticleDataList | null)[] | null = null;
-
-  static fromJson(json: JsonMap): ArticleData {
-    return $ArticleDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $ArticleDataToJson(this);
-  }
+export class ArticleData extends JsonRecord {
+  count = int('count');
+  top = list('top', () => ArticleDataList);
+  list = list('list', () => ArticleDataList);
 }
+export const { $ArticleDataFromJson, $ArticleDataToJson } = recordFunctions('ArticleData', () => new ArticleData());
 
-export class ArticleDataList {
-  id: string | null = null;
-  classId: string | null = null;
-  type: string | null = null;
-  title: string | null = null;
-  image: string | null = null;
-  contents: string | null = null;
-  author: string | null = null;
-  isTop: string | null = null;
-  status: string | null = null;
-  isLike: string | null = null;
-  isUnlike: string | null = null;
-  language: string | null = null;
-  createTime: string | null = null;
-  updateTime: string | null = null;
-  className: string | null = null;
-  images: (ArticleDataListImage | null)[] | null = null;
-  source: string | null = null;
-  likes: string | null = null;
-  unlikes: string | null = null;
-
-  static fromJson(json: JsonMap): ArticleDataList {
-    return $ArticleDataListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $ArticleDataListToJson(this);
-  }
+export class ArticleDataList extends JsonRecord {
+  id = text('id');
+  classId = text('class_id');
+  type = text('type');
+  title = text('title');
+  image = text('image');
+  contents = text('contents');
+  author = text('author');
+  isTop = text('is_top');
+  status = text('status');
+  isLike = text('is_like');
+  isUnlike = text('is_unlike');
+  language = text('language');
+  createTime = text('create_time');
+  updateTime = text('update_time');
+  className = text('class_name');
+  images = list('images', () => ArticleDataListImage);
+  source = text('source');
+  likes = text('likes');
+  unlikes = text('unlikes');
 }
+export const { $ArticleDataListFromJson, $ArticleDataListToJson } = recordFunctions(
+  'ArticleDataList',
+  () => new ArticleDataList(),
+);
 
-export class ArticleDataListImage {
-  id: string | null = null;
-  articleId: string | null = null;
-  image: string | null = null;
-  createTime: string | null = null;
-
-  static fromJson(json: JsonMap): ArticleDataListImage {
-    return $ArticleDataListImageFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $ArticleDataListImageToJson(this);
-  }
+export class ArticleDataListImage extends JsonRecord {
+  id = text('id');
+  articleId = text('article_id');
+  image = text('image');
+  createTime = text('create_time');
 }
+export const { $ArticleDataListImageFromJson, $ArticleDataListImageToJson } = recordFunctions(
+  'ArticleDataListImage',
+  () => new ArticleDataListImage(),
+);

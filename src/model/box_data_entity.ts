@@ -1,50 +1,26 @@
 /** The user's simulated openings by rarity and by category. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $BoxDataFromJson,
-  $BoxDataToJson,
-  $BoxRarityFromJson,
-  $BoxRarityToJson,
-  $BoxRarityListFromJson,
-  $BoxRarityListToJson,
-} from '../generated/json/box_data_entity.g.ts';
+import { int, list, nested, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class BoxData {
-  rarityStatistics: BoxRarity | null = null;
-  typeStatistics: BoxRarity | null = null;
-
-  static fromJson(json: JsonMap): BoxData {
-    return $BoxDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxDataToJson(this);
-  }
+export class BoxData extends JsonRecord {
+  rarityStatistics = nested('rarity_statistics', () => BoxRarity);
+  typeStatistics = nested('type_statistics', () => BoxRarity);
 }
+export const { $BoxDataFromJson, $BoxDataToJson } = recordFunctions('BoxData', () => new BoxData());
 
-export class BoxRarity {
-  num: JsonInt | null = null;
-  list: (BoxRarityList | null)[] | null = null;
-
-  static fromJson(json: JsonMap): BoxRarity {
-    return $BoxRarityFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxRarityToJson(this);
-  }
+export class BoxRarity extends JsonRecord {
+  num = int('num');
+  list = list('list', () => BoxRarityList);
 }
+export const { $BoxRarityFromJson, $BoxRarityToJson } = recordFunctions('BoxRarity', () => new BoxRarity());
 
-export class BoxRarityList {
-  name: string | null = null;
-  num: string | null = null;
-  per: string | null = null;
-
-  static fromJson(json: JsonMap): BoxRarityList {
-    return $BoxRarityListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxRarityListToJson(this);
-  }
+export class BoxRarityList extends JsonRecord {
+  name = text('name');
+  num = text('num');
+  per = text('per');
 }
+export const { $BoxRarityListFromJson, $BoxRarityListToJson } = recordFunctions(
+  'BoxRarityList',
+  () => new BoxRarityList(),
+);

@@ -1,86 +1,53 @@
 /** One case's own opening history. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $BoxDefiniteDataFromJson,
-  $BoxDefiniteDataToJson,
-  $BoxDefiniteFromJson,
-  $BoxDefiniteToJson,
-  $BoxDefiniteListFromJson,
-  $BoxDefiniteListToJson,
-  $BoxDefiniteItemFromJson,
-  $BoxDefiniteItemToJson,
-  $BoxDefiniteItemsFromJson,
-  $BoxDefiniteItemsToJson,
-} from '../generated/json/box_definite_entity.g.ts';
+import { int, list, nested, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class BoxDefiniteData {
-  detail: BoxDefinite | null = null;
-  items: BoxDefiniteItem | null = null;
-
-  static fromJson(json: JsonMap): BoxDefiniteData {
-    return $BoxDefiniteDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxDefiniteDataToJson(this);
-  }
+export class BoxDefiniteData extends JsonRecord {
+  detail = nested('detail', () => BoxDefinite);
+  items = nested('items', () => BoxDefiniteItem);
 }
+export const { $BoxDefiniteDataFromJson, $BoxDefiniteDataToJson } = recordFunctions(
+  'BoxDefiniteData',
+  () => new BoxDefiniteData(),
+);
 
-export class BoxDefinite {
-  name: string | null = null;
-  num: JsonInt | null = null;
-  prospect: string | null = null;
-  styleType: JsonInt | null = null;
-  list: (BoxDefiniteList | null)[] | null = null;
-
-  static fromJson(json: JsonMap): BoxDefinite {
-    return $BoxDefiniteFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxDefiniteToJson(this);
-  }
+export class BoxDefinite extends JsonRecord {
+  name = text('name');
+  num = int('num');
+  prospect = text('prospect');
+  styleType = int('style_type');
+  list = list('list', () => BoxDefiniteList);
 }
+export const { $BoxDefiniteFromJson, $BoxDefiniteToJson } = recordFunctions('BoxDefinite', () => new BoxDefinite());
 
-export class BoxDefiniteList {
-  name: string | null = null;
-  num: string | null = null;
-  color: string | null = null;
-
-  static fromJson(json: JsonMap): BoxDefiniteList {
-    return $BoxDefiniteListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxDefiniteListToJson(this);
-  }
+export class BoxDefiniteList extends JsonRecord {
+  name = text('name');
+  num = text('num');
+  color = text('color');
 }
+export const { $BoxDefiniteListFromJson, $BoxDefiniteListToJson } = recordFunctions(
+  'BoxDefiniteList',
+  () => new BoxDefiniteList(),
+);
 
-export class BoxDefiniteItem {
-  page: string | null = null;
-  limit: string | null = null;
-  count: string | null = null;
-  list: (BoxDefiniteItems | null)[] | null = null;
-
-  static fromJson(json: JsonMap): BoxDefiniteItem {
-    return $BoxDefiniteItemFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxDefiniteItemToJson(this);
-  }
+export class BoxDefiniteItem extends JsonRecord {
+  page = text('page');
+  limit = text('limit');
+  count = text('count');
+  list = list('list', () => BoxDefiniteItems);
 }
+export const { $BoxDefiniteItemFromJson, $BoxDefiniteItemToJson } = recordFunctions(
+  'BoxDefiniteItem',
+  () => new BoxDefiniteItem(),
+);
 
-export class BoxDefiniteItems {
-  name: string | null = null;
-  imageUrl: string | null = null;
-  color: string | null = null;
-
-  static fromJson(json: JsonMap): BoxDefiniteItems {
-    return $BoxDefiniteItemsFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxDefiniteItemsToJson(this);
-  }
+export class BoxDefiniteItems extends JsonRecord {
+  name = text('name');
+  imageUrl = text('image_url');
+  color = text('color');
 }
+export const { $BoxDefiniteItemsFromJson, $BoxDefiniteItemsToJson } = recordFunctions(
+  'BoxDefiniteItems',
+  () => new BoxDefiniteItems(),
+);

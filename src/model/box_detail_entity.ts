@@ -1,40 +1,28 @@
 /** One case's detail with the items it may yield. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $BoxDetailDataFromJson,
-  $BoxDetailDataToJson,
-  $BoxDetailListFromJson,
-  $BoxDetailListToJson,
-} from '../generated/json/box_detail_entity.g.ts';
+import { int, list, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class BoxDetailData {
-  name: string | null = null;
-  prospect: string | null = null;
-  styleType: string | null = null;
-  type: string | null = null;
-  num: string | null = null;
-  items: (BoxDetailList | null)[] | null = null;
-  isGold: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): BoxDetailData {
-    return $BoxDetailDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxDetailDataToJson(this);
-  }
+export class BoxDetailData extends JsonRecord {
+  name = text('name');
+  prospect = text('prospect');
+  styleType = text('style_type');
+  type = text('type');
+  num = text('num');
+  items = list('items', () => BoxDetailList);
+  isGold = int('is_gold');
 }
+export const { $BoxDetailDataFromJson, $BoxDetailDataToJson } = recordFunctions(
+  'BoxDetailData',
+  () => new BoxDetailData(),
+);
 
-export class BoxDetailList {
-  name: string | null = null;
-  color: string | null = null;
-  imageUrl: string | null = null;
-
-  static fromJson(json: JsonMap): BoxDetailList {
-    return $BoxDetailListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxDetailListToJson(this);
-  }
+export class BoxDetailList extends JsonRecord {
+  name = text('name');
+  color = text('color');
+  imageUrl = text('image_url');
 }
+export const { $BoxDetailListFromJson, $BoxDetailListToJson } = recordFunctions(
+  'BoxDetailList',
+  () => new BoxDetailList(),
+);

@@ -1,39 +1,21 @@
 /** One page of the case list. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $BoxListDataFromJson,
-  $BoxListDataToJson,
-  $BoxListItemFromJson,
-  $BoxListItemToJson,
-} from '../generated/json/box_list_entity.g.ts';
+import { int, list, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class BoxListData {
-  page: JsonInt | null = null;
-  limit: JsonInt | null = null;
-  count: string | null = null;
-  list: (BoxListItem | null)[] | null = null;
-
-  static fromJson(json: JsonMap): BoxListData {
-    return $BoxListDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxListDataToJson(this);
-  }
+export class BoxListData extends JsonRecord {
+  page = int('page');
+  limit = int('limit');
+  count = text('count');
+  list = list('list', () => BoxListItem);
 }
+export const { $BoxListDataFromJson, $BoxListDataToJson } = recordFunctions('BoxListData', () => new BoxListData());
 
-export class BoxListItem {
-  id: string | null = null;
-  prospect: string | null = null;
-  name: string | null = null;
-  type: string | null = null;
-  styleType: string | null = null;
-
-  static fromJson(json: JsonMap): BoxListItem {
-    return $BoxListItemFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxListItemToJson(this);
-  }
+export class BoxListItem extends JsonRecord {
+  id = text('id');
+  prospect = text('prospect');
+  name = text('name');
+  type = text('type');
+  styleType = text('style_type');
 }
+export const { $BoxListItemFromJson, $BoxListItemToJson } = recordFunctions('BoxListItem', () => new BoxListItem());

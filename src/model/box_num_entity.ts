@@ -1,52 +1,25 @@
 /** The cases the user opened and the openings by case type. */
-import type { JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $BoxNumDataFromJson,
-  $BoxNumDataToJson,
-  $BoxCasesBoxFromJson,
-  $BoxCasesBoxToJson,
-  $BoxCasesFromJson,
-  $BoxCasesToJson,
-} from '../generated/json/box_num_entity.g.ts';
+import { list, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class BoxNumData {
-  rarityStatistics: (BoxCasesBox | null)[] | null = null;
-  typeStatistics: (BoxCases | null)[] | null = null;
-
-  static fromJson(json: JsonMap): BoxNumData {
-    return $BoxNumDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxNumDataToJson(this);
-  }
+export class BoxNumData extends JsonRecord {
+  rarityStatistics = list('rarity_statistics', () => BoxCasesBox);
+  typeStatistics = list('type_statistics', () => BoxCases);
 }
+export const { $BoxNumDataFromJson, $BoxNumDataToJson } = recordFunctions('BoxNumData', () => new BoxNumData());
 
-export class BoxCasesBox {
-  prospect: string | null = null;
-  name: string | null = null;
-  num: string | null = null;
-  styleType: string | null = null;
-
-  static fromJson(json: JsonMap): BoxCasesBox {
-    return $BoxCasesBoxFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxCasesBoxToJson(this);
-  }
+export class BoxCasesBox extends JsonRecord {
+  prospect = text('prospect');
+  name = text('name');
+  num = text('num');
+  styleType = text('style_type');
 }
+export const { $BoxCasesBoxFromJson, $BoxCasesBoxToJson } = recordFunctions('BoxCasesBox', () => new BoxCasesBox());
 
-export class BoxCases {
-  num: string | null = null;
-  type: string | null = null;
-  per: string | null = null;
-
-  static fromJson(json: JsonMap): BoxCases {
-    return $BoxCasesFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxCasesToJson(this);
-  }
+export class BoxCases extends JsonRecord {
+  num = text('num');
+  type = text('type');
+  per = text('per');
 }
+export const { $BoxCasesFromJson, $BoxCasesToJson } = recordFunctions('BoxCases', () => new BoxCases());

@@ -1,26 +1,20 @@
 /** The item won by one simulated opening. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import { $BoxOpenDataFromJson, $BoxOpenDataToJson } from '../generated/json/box_open_entity.g.ts';
+import { int, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class BoxOpenData {
-  id: string | null = null;
-  name: string | null = null;
-  rarity: string | null = null;
-  rarityName: string | null = null;
-  exchangeMoney: string | null = null;
-  color: string | null = null;
-  exterior: string | null = null;
-  exteriorName: string | null = null;
-  wearvalue: string | null = null;
-  imageUrl: string | null = null;
-  marketHashName: string | null = null;
-  isGold: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): BoxOpenData {
-    return $BoxOpenDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxOpenDataToJson(this);
-  }
+export class BoxOpenData extends JsonRecord {
+  id = text('id');
+  name = text('name');
+  rarity = text('rarity');
+  rarityName = text('rarity_name');
+  exchangeMoney = text('exchange_money');
+  color = text('color');
+  exterior = text('exterior');
+  exteriorName = text('exterior_name');
+  wearvalue = text('wearvalue');
+  imageUrl = text('image_url');
+  marketHashName = text('market_hash_name');
+  isGold = int('is_gold');
 }
+export const { $BoxOpenDataFromJson, $BoxOpenDataToJson } = recordFunctions('BoxOpenData', () => new BoxOpenData());

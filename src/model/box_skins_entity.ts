@@ -1,37 +1,19 @@
 /** One page of the skins the user won in simulated openings. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $BoxSkinsDataFromJson,
-  $BoxSkinsDataToJson,
-  $BoxSkinsItemFromJson,
-  $BoxSkinsItemToJson,
-} from '../generated/json/box_skins_entity.g.ts';
+import { int, list, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class BoxSkinsData {
-  page: JsonInt | null = null;
-  limit: JsonInt | null = null;
-  count: string | null = null;
-  list: (BoxSkinsItem | null)[] | null = null;
-
-  static fromJson(json: JsonMap): BoxSkinsData {
-    return $BoxSkinsDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxSkinsDataToJson(this);
-  }
+export class BoxSkinsData extends JsonRecord {
+  page = int('page');
+  limit = int('limit');
+  count = text('count');
+  list = list('list', () => BoxSkinsItem);
 }
+export const { $BoxSkinsDataFromJson, $BoxSkinsDataToJson } = recordFunctions('BoxSkinsData', () => new BoxSkinsData());
 
-export class BoxSkinsItem {
-  name: string | null = null;
-  imageUrl: string | null = null;
-  color: string | null = null;
-
-  static fromJson(json: JsonMap): BoxSkinsItem {
-    return $BoxSkinsItemFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $BoxSkinsItemToJson(this);
-  }
+export class BoxSkinsItem extends JsonRecord {
+  name = text('name');
+  imageUrl = text('image_url');
+  color = text('color');
 }
+export const { $BoxSkinsItemFromJson, $BoxSkinsItemToJson } = recordFunctions('BoxSkinsItem', () => new BoxSkinsItem());

@@ -1,19 +1,16 @@
 /** One entry of the dialing-code list. */
-import type { JsonMap } from '../generated/json/base/json_field.ts';
-import { $CountryCodeEntityFromJson, $CountryCodeEntityToJson } from '../generated/json/country_code_entity.g.ts';
+import { text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class CountryCodeEntity {
-  chineseName: string | null = null;
-  country: string | null = null;
-  region: string | null = null;
-  shortName: string | null = null;
-  showName: string | null = null;
-
-  static fromJson(json: JsonMap): CountryCodeEntity {
-    return $CountryCodeEntityFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $CountryCodeEntityToJson(this);
-  }
+export class CountryCodeEntity extends JsonRecord {
+  chineseName = text('chineseName');
+  country = text('country');
+  region = text('region');
+  shortName = text('shortName');
+  showName = text('showName');
 }
+export const { $CountryCodeEntityFromJson, $CountryCodeEntityToJson } = recordFunctions(
+  'CountryCodeEntity',
+  () => new CountryCodeEntity(),
+);

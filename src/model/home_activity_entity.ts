@@ -1,57 +1,39 @@
 /** The activity cards of the activity tab. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $HomeActivityDataFromJson,
-  $HomeActivityDataToJson,
-  $HomeActivityListDataFromJson,
-  $HomeActivityListDataToJson,
-  $ActivityListDataNameFromJson,
-  $ActivityListDataNameToJson,
-} from '../generated/json/home_activity_entity.g.ts';
+import { int, list, nested, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class HomeActivityData {
-  count: JsonInt | null = null;
-  list: (HomeActivityListData | null)[] | null = null;
-
-  static fromJson(json: JsonMap): HomeActivityData {
-    return $HomeActivityDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $HomeActivityDataToJson(this);
-  }
+export class HomeActivityData extends JsonRecord {
+  count = int('count');
+  list = list('list', () => HomeActivityListData);
 }
+export const { $HomeActivityDataFromJson, $HomeActivityDataToJson } = recordFunctions(
+  'HomeActivityData',
+  () => new HomeActivityData(),
+);
 
-export class HomeActivityListData {
-  id: string | null = null;
-  name: ActivityListDataName | null = null;
-  appImageUrl: ActivityListDataName | null = null;
-  imageUrl: ActivityListDataName | null = null;
-  linkUrl: string | null = null;
-  sort: string | null = null;
-  status: string | null = null;
-  appOpenModel: string | null = null;
-  createTime: JsonInt | null = null;
-  updateTime: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): HomeActivityListData {
-    return $HomeActivityListDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $HomeActivityListDataToJson(this);
-  }
+export class HomeActivityListData extends JsonRecord {
+  id = text('id');
+  name = nested('name', () => ActivityListDataName);
+  appImageUrl = nested('app_image_url', () => ActivityListDataName);
+  imageUrl = nested('image_url', () => ActivityListDataName);
+  linkUrl = text('link_url');
+  sort = text('sort');
+  status = text('status');
+  appOpenModel = text('app_open_model');
+  createTime = int('create_time');
+  updateTime = int('update_time');
 }
+export const { $HomeActivityListDataFromJson, $HomeActivityListDataToJson } = recordFunctions(
+  'HomeActivityListData',
+  () => new HomeActivityListData(),
+);
 
-export class ActivityListDataName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): ActivityListDataName {
-    return $ActivityListDataNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $ActivityListDataNameToJson(this);
-  }
+export class ActivityListDataName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $ActivityListDataNameFromJson, $ActivityListDataNameToJson } = recordFunctions(
+  'ActivityListDataName',
+  () => new ActivityListDataName(),
+);

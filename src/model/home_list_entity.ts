@@ -1,38 +1,23 @@
 /** One page of the weapon catalogue. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $HomeListDataFromJson,
-  $HomeListDataToJson,
-  $HomeListDataListFromJson,
-  $HomeListDataListToJson,
-} from '../generated/json/home_list_entity.g.ts';
+import { int, listNotNull, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class HomeListData {
-  total: JsonInt | null = null;
-  pages: JsonInt | null = null;
-  page: JsonInt | null = null;
-  limit: JsonInt | null = null;
-  list: HomeListDataList[] | null = null;
-
-  static fromJson(json: JsonMap): HomeListData {
-    return $HomeListDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $HomeListDataToJson(this);
-  }
+export class HomeListData extends JsonRecord {
+  total = int('total');
+  pages = int('pages');
+  page = int('page');
+  limit = int('limit');
+  list = listNotNull('list', () => HomeListDataList);
 }
+export const { $HomeListDataFromJson, $HomeListDataToJson } = recordFunctions('HomeListData', () => new HomeListData());
 
-export class HomeListDataList {
-  weaponId: JsonInt | null = null;
-  weaponName: string | null = null;
-  weaponImage: string | null = null;
-
-  static fromJson(json: JsonMap): HomeListDataList {
-    return $HomeListDataListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $HomeListDataListToJson(this);
-  }
+export class HomeListDataList extends JsonRecord {
+  weaponId = int('weaponId');
+  weaponName = text('weaponName');
+  weaponImage = text('weaponImage');
 }
+export const { $HomeListDataListFromJson, $HomeListDataListToJson } = recordFunctions(
+  'HomeListDataList',
+  () => new HomeListDataList(),
+);

@@ -1,181 +1,121 @@
 /** One page of the backpack. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $InventoryDataFromJson,
-  $InventoryDataToJson,
-  $InventoryDataListFromJson,
-  $InventoryDataListToJson,
-  $InventoryDataListTypeFromJson,
-  $InventoryDataListTypeToJson,
-  $InventoryDataListStatusFromJson,
-  $InventoryDataListStatusToJson,
-  $InventoryDataListItemFromJson,
-  $InventoryDataListItemToJson,
-  $InventoryDataListItemNameFromJson,
-  $InventoryDataListItemNameToJson,
-  $InventoryDataListItemQualityNameFromJson,
-  $InventoryDataListItemQualityNameToJson,
-  $InventoryDataListItemRarityNameFromJson,
-  $InventoryDataListItemRarityNameToJson,
-  $InventoryDataListItemExteriorNameFromJson,
-  $InventoryDataListItemExteriorNameToJson,
-  $InventoryDataListGiftInfoFromJson,
-  $InventoryDataListGiftInfoToJson,
-} from '../generated/json/inventory_entity.g.ts';
+import { int, list, nested, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class InventoryData {
-  count: string | null = null;
-  page: JsonInt | null = null;
-  limit: JsonInt | null = null;
-  list: (InventoryDataList | null)[] | null = null;
-  totalWorth: string | null = null;
-  serverTime: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): InventoryData {
-    return $InventoryDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryDataToJson(this);
-  }
+export class InventoryData extends JsonRecord {
+  count = text('count');
+  page = int('page');
+  limit = int('limit');
+  list = list('list', () => InventoryDataList);
+  totalWorth = text('total_worth');
+  serverTime = int('server_time');
 }
+export const { $InventoryDataFromJson, $InventoryDataToJson } = recordFunctions(
+  'InventoryData',
+  () => new InventoryData(),
+);
 
-export class InventoryDataList {
-  id: string | null = null;
-  flag: JsonInt | null = null;
-  type: InventoryDataListType | null = null;
-  status: InventoryDataListStatus | null = null;
-  item: InventoryDataListItem | null = null;
-  giftInfo: InventoryDataListGiftInfo | null = null;
-  createTime: JsonInt | null = null;
-  approveStatus: JsonInt | null = null;
-  approveId: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): InventoryDataList {
-    return $InventoryDataListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryDataListToJson(this);
-  }
+export class InventoryDataList extends JsonRecord {
+  id = text('id');
+  flag = int('flag');
+  type = nested('type', () => InventoryDataListType);
+  status = nested('status', () => InventoryDataListStatus);
+  item = nested('item', () => InventoryDataListItem);
+  giftInfo = nested('gift_info', () => InventoryDataListGiftInfo);
+  createTime = int('create_time');
+  approveStatus = int('approve_status');
+  approveId = int('approve_id');
 }
+export const { $InventoryDataListFromJson, $InventoryDataListToJson } = recordFunctions(
+  'InventoryDataList',
+  () => new InventoryDataList(),
+);
 
-export class InventoryDataListType {
-  code: JsonInt | null = null;
-  text: string | null = null;
-
-  static fromJson(json: JsonMap): InventoryDataListType {
-    return $InventoryDataListTypeFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryDataListTypeToJson(this);
-  }
+export class InventoryDataListType extends JsonRecord {
+  code = int('code');
+  text = text('text');
 }
+export const { $InventoryDataListTypeFromJson, $InventoryDataListTypeToJson } = recordFunctions(
+  'InventoryDataListType',
+  () => new InventoryDataListType(),
+);
 
-export class InventoryDataListStatus {
-  code: JsonInt | null = null;
-  text: string | null = null;
-
-  static fromJson(json: JsonMap): InventoryDataListStatus {
-    return $InventoryDataListStatusFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryDataListStatusToJson(this);
-  }
+export class InventoryDataListStatus extends JsonRecord {
+  code = int('code');
+  text = text('text');
 }
+export const { $InventoryDataListStatusFromJson, $InventoryDataListStatusToJson } = recordFunctions(
+  'InventoryDataListStatus',
+  () => new InventoryDataListStatus(),
+);
 
-export class InventoryDataListItem {
-  appid: string | null = null;
-  itemId: string | null = null;
-  name: InventoryDataListItemName | null = null;
-  quality: string | null = null;
-  qualityColor: string | null = null;
-  rarity: string | null = null;
-  rarityColor: string | null = null;
-  exterior: string | null = null;
-  type: string | null = null;
-  qualityName: InventoryDataListItemQualityName | null = null;
-  rarityName: InventoryDataListItemRarityName | null = null;
-  exteriorName: InventoryDataListItemExteriorName | null = null;
-  imageUrl: string | null = null;
-  customImageUrl: string | null = null;
-  exchangeMoney: string | null = null;
-  buyMaxPrice: string | null = null;
-
-  static fromJson(json: JsonMap): InventoryDataListItem {
-    return $InventoryDataListItemFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryDataListItemToJson(this);
-  }
+export class InventoryDataListItem extends JsonRecord {
+  appid = text('appid');
+  itemId = text('item_id');
+  name = nested('name', () => InventoryDataListItemName);
+  quality = text('quality');
+  qualityColor = text('quality_color');
+  rarity = text('rarity');
+  rarityColor = text('rarity_color');
+  exterior = text('exterior');
+  type = text('type');
+  qualityName = nested('quality_name', () => InventoryDataListItemQualityName);
+  rarityName = nested('rarity_name', () => InventoryDataListItemRarityName);
+  exteriorName = nested('exterior_name', () => InventoryDataListItemExteriorName);
+  imageUrl = text('image_url');
+  customImageUrl = text('custom_image_url');
+  exchangeMoney = text('exchange_money');
+  buyMaxPrice = text('buy_max_price');
 }
+export const { $InventoryDataListItemFromJson, $InventoryDataListItemToJson } = recordFunctions(
+  'InventoryDataListItem',
+  () => new InventoryDataListItem(),
+);
 
-export class InventoryDataListItemName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): InventoryDataListItemName {
-    return $InventoryDataListItemNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryDataListItemNameToJson(this);
-  }
+export class InventoryDataListItemName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $InventoryDataListItemNameFromJson, $InventoryDataListItemNameToJson } = recordFunctions(
+  'InventoryDataListItemName',
+  () => new InventoryDataListItemName(),
+);
 
-export class InventoryDataListItemQualityName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): InventoryDataListItemQualityName {
-    return $InventoryDataListItemQualityNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryDataListItemQualityNameToJson(this);
-  }
+export class InventoryDataListItemQualityName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $InventoryDataListItemQualityNameFromJson, $InventoryDataListItemQualityNameToJson } = recordFunctions(
+  'InventoryDataListItemQualityName',
+  () => new InventoryDataListItemQualityName(),
+);
 
-export class InventoryDataListItemRarityName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): InventoryDataListItemRarityName {
-    return $InventoryDataListItemRarityNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryDataListItemRarityNameToJson(this);
-  }
+export class InventoryDataListItemRarityName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $InventoryDataListItemRarityNameFromJson, $InventoryDataListItemRarityNameToJson } = recordFunctions(
+  'InventoryDataListItemRarityName',
+  () => new InventoryDataListItemRarityName(),
+);
 
-export class InventoryDataListItemExteriorName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): InventoryDataListItemExteriorName {
-    return $InventoryDataListItemExteriorNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryDataListItemExteriorNameToJson(this);
-  }
+export class InventoryDataListItemExteriorName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $InventoryDataListItemExteriorNameFromJson, $InventoryDataListItemExteriorNameToJson } = recordFunctions(
+  'InventoryDataListItemExteriorName',
+  () => new InventoryDataListItemExteriorName(),
+);
 
-export class InventoryDataListGiftInfo {
-  isUnlock: JsonInt | null = null;
-  startUnlockMoney: string | null = null;
-  endUnlockMoney: string | null = null;
-  unlockMoney: string | null = null;
-
-  static fromJson(json: JsonMap): InventoryDataListGiftInfo {
-    return $InventoryDataListGiftInfoFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryDataListGiftInfoToJson(this);
-  }
+export class InventoryDataListGiftInfo extends JsonRecord {
+  isUnlock = int('is_unlock');
+  startUnlockMoney = text('start_unlock_money');
+  endUnlockMoney = text('end_unlock_money');
+  unlockMoney = text('unlock_money');
 }
+export const { $InventoryDataListGiftInfoFromJson, $InventoryDataListGiftInfoToJson } = recordFunctions(
+  'InventoryDataListGiftInfo',
+  () => new InventoryDataListGiftInfo(),
+);

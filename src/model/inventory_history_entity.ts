@@ -1,72 +1,48 @@
 /** One page of the backpack's history. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $InventoryHistoryDataFromJson,
-  $InventoryHistoryDataToJson,
-  $InventoryHistoryDataListFromJson,
-  $InventoryHistoryDataListToJson,
-  $InventoryHistoryDataListTypeFromJson,
-  $InventoryHistoryDataListTypeToJson,
-  $InventoryHistoryDataListEventFromJson,
-  $InventoryHistoryDataListEventToJson,
-} from '../generated/json/inventory_history_entity.g.ts';
+import { int, list, nested, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class InventoryHistoryData {
-  count: string | null = null;
-  list: (InventoryHistoryDataList | null)[] | null = null;
-  limit: string | null = null;
-  page: string | null = null;
-  serverTime: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): InventoryHistoryData {
-    return $InventoryHistoryDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryHistoryDataToJson(this);
-  }
+export class InventoryHistoryData extends JsonRecord {
+  count = text('count');
+  list = list('list', () => InventoryHistoryDataList);
+  limit = text('limit');
+  page = text('page');
+  serverTime = int('server_time');
 }
+export const { $InventoryHistoryDataFromJson, $InventoryHistoryDataToJson } = recordFunctions(
+  'InventoryHistoryData',
+  () => new InventoryHistoryData(),
+);
 
-export class InventoryHistoryDataList {
-  id: string | null = null;
-  type: InventoryHistoryDataListType | null = null;
-  event: InventoryHistoryDataListEvent | null = null;
-  userId: string | null = null;
-  eventId: string | null = null;
-  items: JsonInt | null = null;
-  createTime: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): InventoryHistoryDataList {
-    return $InventoryHistoryDataListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryHistoryDataListToJson(this);
-  }
+export class InventoryHistoryDataList extends JsonRecord {
+  id = text('id');
+  type = nested('type', () => InventoryHistoryDataListType);
+  event = nested('event', () => InventoryHistoryDataListEvent);
+  userId = text('user_id');
+  eventId = text('event_id');
+  items = int('items');
+  createTime = int('create_time');
 }
+export const { $InventoryHistoryDataListFromJson, $InventoryHistoryDataListToJson } = recordFunctions(
+  'InventoryHistoryDataList',
+  () => new InventoryHistoryDataList(),
+);
 
-export class InventoryHistoryDataListType {
-  code: string | null = null;
-  text: string | null = null;
-
-  static fromJson(json: JsonMap): InventoryHistoryDataListType {
-    return $InventoryHistoryDataListTypeFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryHistoryDataListTypeToJson(this);
-  }
+export class InventoryHistoryDataListType extends JsonRecord {
+  code = text('code');
+  text = text('text');
 }
+export const { $InventoryHistoryDataListTypeFromJson, $InventoryHistoryDataListTypeToJson } = recordFunctions(
+  'InventoryHistoryDataListType',
+  () => new InventoryHistoryDataListType(),
+);
 
-export class InventoryHistoryDataListEvent {
-  code: string | null = null;
-  text: string | null = null;
-
-  static fromJson(json: JsonMap): InventoryHistoryDataListEvent {
-    return $InventoryHistoryDataListEventFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $InventoryHistoryDataListEventToJson(this);
-  }
+export class InventoryHistoryDataListEvent extends JsonRecord {
+  code = text('code');
+  text = text('text');
 }
+export const { $InventoryHistoryDataListEventFromJson, $InventoryHistoryDataListEventToJson } = recordFunctions(
+  'InventoryHistoryDataListEvent',
+  () => new InventoryHistoryDataListEvent(),
+);

@@ -1,66 +1,42 @@
 /** The menu of the weapons tab. */
-import type { JsonMap } from '../generated/json/base/json_field.ts';
+import { listNotNull, nested, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
-import {
-  $MenuDataFromJson,
-  $MenuDataToJson,
-  $MenuDataListFromJson,
-  $MenuDataListToJson,
-  $MenuDataListTitleFromJson,
-  $MenuDataListTitleToJson,
-} from '../generated/json/menu_entity.g.ts';
 
-export class MenuData {
-  list: MenuDataList[] | null = null;
-
-  static fromJson(json: JsonMap): MenuData {
-    return $MenuDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $MenuDataToJson(this);
-  }
+export class MenuData extends JsonRecord {
+  list = listNotNull('list', () => MenuDataList);
 
   /** The compact JSON text of the record. */
-  toString(): string {
+  override toString(): string {
     return encodeJson(this.toJson());
   }
 }
+export const { $MenuDataFromJson, $MenuDataToJson } = recordFunctions('MenuData', () => new MenuData());
 
-export class MenuDataList {
-  id: string | null = null;
-  title: MenuDataListTitle | null = null;
-  imageUrl: string | null = null;
-  showType: string | null = null;
-  linkType: string | null = null;
-  linkUrl: string | null = null;
-  status: string | null = null;
-  createTime: string | null = null;
-  updateTime: string | null = null;
-
-  static fromJson(json: JsonMap): MenuDataList {
-    return $MenuDataListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $MenuDataListToJson(this);
-  }
+export class MenuDataList extends JsonRecord {
+  id = text('id');
+  title = nested('title', () => MenuDataListTitle);
+  imageUrl = text('image_url');
+  showType = text('show_type');
+  linkType = text('link_type');
+  linkUrl = text('link_url');
+  status = text('status');
+  createTime = text('create_time');
+  updateTime = text('update_time');
 
   /** The compact JSON text of the record. */
-  toString(): string {
+  override toString(): string {
     return encodeJson(this.toJson());
   }
 }
+export const { $MenuDataListFromJson, $MenuDataListToJson } = recordFunctions('MenuDataList', () => new MenuDataList());
 
-export class MenuDataListTitle {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): MenuDataListTitle {
-    return $MenuDataListTitleFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $MenuDataListTitleToJson(this);
-  }
+export class MenuDataListTitle extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $MenuDataListTitleFromJson, $MenuDataListTitleToJson } = recordFunctions(
+  'MenuDataListTitle',
+  () => new MenuDataListTitle(),
+);

@@ -1,100 +1,82 @@
 /** The alert that the service may report after a simulated opening. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
+import { double, int, nested, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
-import {
-  $OpenImitateDataFromJson,
-  $OpenImitateDataToJson,
-  $OpenImitateDataAlertFromJson,
-  $OpenImitateDataAlertToJson,
-  $OpenImitateDataAlertCasesFromJson,
-  $OpenImitateDataAlertCasesToJson,
-} from '../generated/json/open_imitate_entity.g.ts';
 
-export class OpenImitateData {
-  isAlert: JsonInt | null = null;
-  alert: OpenImitateDataAlert | null = null;
-  rewardCasesHistoryId: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): OpenImitateData {
-    return $OpenImitateDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $OpenImitateDataToJson(this);
-  }
+export class OpenImitateData extends JsonRecord {
+  isAlert = int('is_alert');
+  alert = nested('alert', () => OpenImitateDataAlert);
+  rewardCasesHistoryId = int('reward_cases_history_id');
 
   /** The compact JSON text of the record. */
-  toString(): string {
+  override toString(): string {
     return encodeJson(this.toJson());
   }
 }
+export const { $OpenImitateDataFromJson, $OpenImitateDataToJson } = recordFunctions(
+  'OpenImitateData',
+  () => new OpenImitateData(),
+);
 
-export class OpenImitateDataAlert {
-  id: string | null = null;
-  casesId: string | null = null;
-  discountAmount: string | null = null;
-  status: string | null = null;
-  createTime: string | null = null;
-  updateTime: string | null = null;
-  source: string | null = null;
-  cases: OpenImitateDataAlertCases | null = null;
-
-  static fromJson(json: JsonMap): OpenImitateDataAlert {
-    return $OpenImitateDataAlertFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $OpenImitateDataAlertToJson(this);
-  }
+export class OpenImitateDataAlert extends JsonRecord {
+  id = text('id');
+  casesId = text('cases_id');
+  discountAmount = text('discount_amount');
+  status = text('status');
+  createTime = text('create_time');
+  updateTime = text('update_time');
+  source = text('source');
+  cases = nested('cases', () => OpenImitateDataAlertCases);
 
   /** The compact JSON text of the record. */
-  toString(): string {
+  override toString(): string {
     return encodeJson(this.toJson());
   }
 }
+export const { $OpenImitateDataAlertFromJson, $OpenImitateDataAlertToJson } = recordFunctions(
+  'OpenImitateDataAlert',
+  () => new OpenImitateDataAlert(),
+);
 
-export class OpenImitateDataAlertCases {
-  id: string | null = null;
-  classId: string | null = null;
-  labelId: string | null = null;
-  type: JsonInt | null = null;
-  openModel: JsonInt | null = null;
-  zhName: string | null = null;
-  enName: string | null = null;
-  appid: JsonInt | null = null;
-  paymentType: JsonInt | null = null;
-  background: string | null = null;
-  prospect: string | null = null;
-  highPriceOdds: string | null = null;
-  parityPriceOdds: string | null = null;
-  lowPriceOdds: string | null = null;
-  isRecommend: JsonInt | null = null;
-  isHot: JsonInt | null = null;
-  status: JsonInt | null = null;
-  sort: JsonInt | null = null;
-  hasTimeLimit: JsonInt | null = null;
-  hasInventoriesLimit: JsonInt | null = null;
-  startTime: JsonInt | null = null;
-  endTime: JsonInt | null = null;
-  openLimitLevel: JsonInt | null = null;
-  showLimitLevel: JsonInt | null = null;
-  createTime: JsonInt | null = null;
-  updateTime: JsonInt | null = null;
-  seriesType: JsonInt | null = null;
-  seriesParentId: JsonInt | null = null;
-  applyType: JsonInt | null = null;
-  onePrice: number | null = null;
-
-  static fromJson(json: JsonMap): OpenImitateDataAlertCases {
-    return $OpenImitateDataAlertCasesFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $OpenImitateDataAlertCasesToJson(this);
-  }
+export class OpenImitateDataAlertCases extends JsonRecord {
+  id = text('id');
+  classId = text('class_id');
+  labelId = text('label_id');
+  type = int('type');
+  openModel = int('open_model');
+  zhName = text('zh_name');
+  enName = text('en_name');
+  appid = int('appid');
+  paymentType = int('payment_type');
+  background = text('background');
+  prospect = text('prospect');
+  highPriceOdds = text('high_price_odds');
+  parityPriceOdds = text('parity_price_odds');
+  lowPriceOdds = text('low_price_odds');
+  isRecommend = int('is_recommend');
+  isHot = int('is_hot');
+  status = int('status');
+  sort = int('sort');
+  hasTimeLimit = int('has_time_limit');
+  hasInventoriesLimit = int('has_inventories_limit');
+  startTime = int('start_time');
+  endTime = int('end_time');
+  openLimitLevel = int('open_limit_level');
+  showLimitLevel = int('show_limit_level');
+  createTime = int('create_time');
+  updateTime = int('update_time');
+  seriesType = int('series_type');
+  seriesParentId = int('series_parent_id');
+  applyType = int('apply_type');
+  onePrice = double('one_price');
 
   /** The compact JSON text of the record. */
-  toString(): string {
+  override toString(): string {
     return encodeJson(this.toJson());
   }
 }
+export const { $OpenImitateDataAlertCasesFromJson, $OpenImitateDataAlertCasesToJson } = recordFunctions(
+  'OpenImitateDataAlertCases',
+  () => new OpenImitateDataAlertCases(),
+);

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import * as fc from 'fast-check';
+import { setDebugOutput } from '../utils/debug_output.ts';
 import { decodeJson, encodeJson } from '../generated/json/base/json_decode.ts';
 import { memberName, type Field, type JsonMap } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
 import { recordTypes, type RecordType } from '../generated/json/base/json_record_types.ts';
 import { UserData } from './user_entity.ts';
 import { UserReferralInfoData } from './user_referral_info_entity.ts';
@@ -30,9 +32,11 @@ import {
   WithdrawDataListOfferBot,
 } from './withdraw_entity.ts';
 
-let print: MockInstance<typeof console.log>;
+// The converter's lines go to the debug output, which a test run keeps off unless a test turns it on.
+let print: MockInstance<typeof console.debug>;
 beforeEach(() => {
-  print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  setDebugOutput(true);
+  print = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   print.mockRestore();
@@ -42,6 +46,8 @@ const byName = new Map(recordTypes().map((entry) => [entry.name, entry]));
 const entryOf = (name: string): RecordType => byName.get(name)!;
 const keysOf = (entry: RecordType): string[] => entry.fields.fields.map((field) => field.key);
 const fromText = (text: string): JsonMap => decodeJson(text) as JsonMap;
+/** A record of any of the record classes read from JSON text. */
+const readText = (type: typeof JsonRecord, text: string): JsonRecord => type.fromJson(fromText(text));
 
 /** A map with every key of the record's table, nested records and lists filled as deep as `depth` allows. */
 function fullMap(entry: RecordType, depth: number): JsonMap {
@@ -74,9 +80,14 @@ function fullValue(field: Field, index: number, depth: number): unknown {
 }
 
 describe('every record type', () => {
-  it('the table holds the 105 record types, each once', () => {
-    expect(recordTypes()).toHaveLength(105);
-    expect(byName.size).toBe(105);
+  it('the table holds every record class of the record files, each once, in file and then declaration order', () => {
+    const sources = import.meta.glob<string>('./*_entity.ts', { eager: true, query: '?raw', import: 'default' });
+    const declared = Object.keys(sources)
+      .sort()
+      .flatMap((file) => [...sources[file].matchAll(/^export class (\w+) extends JsonRecord /gm)].map((m) => m[1]));
+    expect(recordTypes().map((entry) => entry.name)).toEqual(declared);
+    expect(byName.size).toBe(declared.length);
+    expect(declared.length).toBeGreaterThan(100);
   });
 
   it.each(recordTypes().map((entry) => [entry.name, entry] as const))(
@@ -317,7 +328,7 @@ describe('records of the service answers', () => {
     ['tracked bot steam id', TrackDataListOfferBot, '{"steam_id":42}', 'steamId', '42'],
     ['withdrawal delivery', WithdrawData, '{"list":[{"delivery":"1"}]}', 'list.0.delivery', 1],
   ])('%s', (_case, type, text, path, expected) => {
-    expect(member(type.fromJson(fromText(text)), path)).toEqual(expected);
+    expect(member(readText(type, text), path)).toEqual(expected);
   });
 
   it.each([
@@ -330,7 +341,7 @@ describe('records of the service answers', () => {
     [RollEntity, '{"current_time":100}', '"current_time":100', '"can_create_room":null'],
     [OpenImitateDataAlertCases, '{"one_price":12}', '"one_price":12.0', '"type":null'],
   ])('%o writes integers and floating numbers in their own kind', (type, text, first, second) => {
-    const written = encodeJson(type.fromJson(fromText(text)).toJson());
+    const written = encodeJson(readText(type, text).toJson());
     expect(written).toContain(first);
     expect(written).toContain(second);
   });
@@ -342,7 +353,7 @@ describe('records of the service answers', () => {
     [HomeActivityData, '{"list":"x"}'],
     [ArticleData, '{"top":{}}'],
   ])('%o fails to read when a list member holds something other than a list', (type, text) => {
-    expect(() => type.fromJson(fromText(text))).toThrow(TypeError);
+    expect(() => readText(type, text)).toThrow(TypeError);
   });
 
   it('InventoryData reads its page and writes all six keys', () => {

@@ -1,57 +1,36 @@
 /** One page of the roll room list. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $RollEntityFromJson,
-  $RollEntityToJson,
-  $RollListFromJson,
-  $RollListToJson,
-  $RollListItemsPreviewFromJson,
-  $RollListItemsPreviewToJson,
-} from '../generated/json/roll_entity.g.ts';
+import { bool, double, int, list, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class RollEntity {
-  canCreateRoom: boolean | null = null;
-  list: (RollList | null)[] | null = null;
-  currentTime: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): RollEntity {
-    return $RollEntityFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $RollEntityToJson(this);
-  }
+export class RollEntity extends JsonRecord {
+  canCreateRoom = bool('can_create_room');
+  list = list('list', () => RollList);
+  currentTime = int('current_time');
 }
+export const { $RollEntityFromJson, $RollEntityToJson } = recordFunctions('RollEntity', () => new RollEntity());
 
-export class RollList {
-  id: string | null = null;
-  description: string | null = null;
-  userId: string | null = null;
-  type: string | null = null;
-  rollTime: string | null = null;
-  itemNumber: string | null = null;
-  itemTotalWorth: number | null = null;
-  joinNumber: string | null = null;
-  status: string | null = null;
-  userAvatar: string | null = null;
-  userNickname: string | null = null;
-  itemsPreview: (RollListItemsPreview | null)[] | null = null;
-  haveJoined: boolean | null = null;
-  userTag: string | null = null;
-  name: string | null = null;
-  enName: string | null = null;
-  userTagText: string | null = null;
-  onlineStatus: JsonInt | null = null;
-  packType: JsonInt | null = null;
-  partRollNum: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): RollList {
-    return $RollListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $RollListToJson(this);
-  }
+export class RollList extends JsonRecord {
+  id = text('id');
+  description = text('description');
+  userId = text('user_id');
+  type = text('type');
+  rollTime = text('roll_time');
+  itemNumber = text('item_number');
+  itemTotalWorth = double('item_total_worth');
+  joinNumber = text('join_number');
+  status = text('status');
+  userAvatar = text('user_avatar');
+  userNickname = text('user_nickname');
+  itemsPreview = list('items_preview', () => RollListItemsPreview);
+  haveJoined = bool('have_joined');
+  userTag = text('user_tag');
+  name = text('name');
+  enName = text('en_name');
+  userTagText = text('user_tag_text');
+  onlineStatus = int('online_status');
+  packType = int('pack_type');
+  partRollNum = int('part_roll_num');
 
   /** Whether the room is a streamer's room. */
   get isAnchor(): boolean {
@@ -68,24 +47,21 @@ export class RollList {
     return this.type === '2';
   }
 }
+export const { $RollListFromJson, $RollListToJson } = recordFunctions('RollList', () => new RollList());
 
-export class RollListItemsPreview {
-  id: string | null = null;
-  itemType: string | null = null;
-  itemName: string | null = null;
-  itemImageUrl: string | null = null;
-  worth: number | null = null;
-  status: string | null = null;
-  rollTime: string | null = null;
-  rollUserId: string | null = null;
-  rollUserNickname: string | null = null;
-  rollUserAvatar: string | null = null;
-
-  static fromJson(json: JsonMap): RollListItemsPreview {
-    return $RollListItemsPreviewFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $RollListItemsPreviewToJson(this);
-  }
+export class RollListItemsPreview extends JsonRecord {
+  id = text('id');
+  itemType = text('item_type');
+  itemName = text('item_name');
+  itemImageUrl = text('item_image_url');
+  worth = double('worth');
+  status = text('status');
+  rollTime = text('roll_time');
+  rollUserId = text('roll_user_id');
+  rollUserNickname = text('roll_user_nickname');
+  rollUserAvatar = text('roll_user_avatar');
 }
+export const { $RollListItemsPreviewFromJson, $RollListItemsPreviewToJson } = recordFunctions(
+  'RollListItemsPreview',
+  () => new RollListItemsPreview(),
+);

@@ -1,39 +1,27 @@
 /** One page of a roll room's prize pool. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $RollItemsEntityFromJson,
-  $RollItemsEntityToJson,
-  $RollItemsItemListFromJson,
-  $RollItemsItemListToJson,
-} from '../generated/json/roll_items_entity.g.ts';
+import { double, int, list, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class RollItemsEntity {
-  itemLeftNumber: JsonInt | null = null;
-  itemLeftWorth: number | null = null;
-  itemList: (RollItemsItemList | null)[] | null = null;
-
-  static fromJson(json: JsonMap): RollItemsEntity {
-    return $RollItemsEntityFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $RollItemsEntityToJson(this);
-  }
+export class RollItemsEntity extends JsonRecord {
+  itemLeftNumber = int('item_left_number');
+  itemLeftWorth = double('item_left_worth');
+  itemList = list('item_list', () => RollItemsItemList);
 }
+export const { $RollItemsEntityFromJson, $RollItemsEntityToJson } = recordFunctions(
+  'RollItemsEntity',
+  () => new RollItemsEntity(),
+);
 
-export class RollItemsItemList {
-  itemId: string | null = null;
-  itemType: string | null = null;
-  itemName: string | null = null;
-  itemImageUrl: string | null = null;
-  status: string | null = null;
-  worth: number | null = null;
-
-  static fromJson(json: JsonMap): RollItemsItemList {
-    return $RollItemsItemListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $RollItemsItemListToJson(this);
-  }
+export class RollItemsItemList extends JsonRecord {
+  itemId = text('item_id');
+  itemType = text('item_type');
+  itemName = text('item_name');
+  itemImageUrl = text('item_image_url');
+  status = text('status');
+  worth = double('worth');
 }
+export const { $RollItemsItemListFromJson, $RollItemsItemListToJson } = recordFunctions(
+  'RollItemsItemList',
+  () => new RollItemsItemList(),
+);

@@ -1,49 +1,37 @@
 /** The detail of one skin: its descriptive sections. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
+import { int, listNotNull, text, untyped } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
-import {
-  $SkinDetailDataFromJson,
-  $SkinDetailDataToJson,
-  $SkinDetailDataSkinProfilesFromJson,
-  $SkinDetailDataSkinProfilesToJson,
-} from '../generated/json/skin_detail_entity.g.ts';
 
-export class SkinDetailData {
-  skinProfiles: SkinDetailDataSkinProfiles[] | null = null;
-
-  static fromJson(json: JsonMap): SkinDetailData {
-    return $SkinDetailDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $SkinDetailDataToJson(this);
-  }
+export class SkinDetailData extends JsonRecord {
+  skinProfiles = listNotNull('skinProfiles', () => SkinDetailDataSkinProfiles);
 
   /** The compact JSON text of the record. */
-  toString(): string {
+  override toString(): string {
     return encodeJson(this.toJson());
   }
 }
+export const { $SkinDetailDataFromJson, $SkinDetailDataToJson } = recordFunctions(
+  'SkinDetailData',
+  () => new SkinDetailData(),
+);
 
-export class SkinDetailDataSkinProfiles {
-  skinId: JsonInt | null = null;
-  type: JsonInt | null = null;
-  description: string | null = null;
-  sort: JsonInt | null = null;
-  moduleName: string | null = null;
-  image: unknown = null;
-  status: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): SkinDetailDataSkinProfiles {
-    return $SkinDetailDataSkinProfilesFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $SkinDetailDataSkinProfilesToJson(this);
-  }
+export class SkinDetailDataSkinProfiles extends JsonRecord {
+  skinId = int('skinId');
+  type = int('type');
+  description = text('description');
+  sort = int('sort');
+  moduleName = text('moduleName');
+  image = untyped('image');
+  status = int('status');
 
   /** The compact JSON text of the record. */
-  toString(): string {
+  override toString(): string {
     return encodeJson(this.toJson());
   }
 }
+export const { $SkinDetailDataSkinProfilesFromJson, $SkinDetailDataSkinProfilesToJson } = recordFunctions(
+  'SkinDetailDataSkinProfiles',
+  () => new SkinDetailDataSkinProfiles(),
+);

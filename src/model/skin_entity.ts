@@ -1,49 +1,31 @@
 /** One page of the skin catalogue. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
+import { int, listNotNull, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
-import {
-  $SkinDataFromJson,
-  $SkinDataToJson,
-  $SkinDataListFromJson,
-  $SkinDataListToJson,
-} from '../generated/json/skin_entity.g.ts';
 
-export class SkinData {
-  total: JsonInt | null = null;
-  pages: JsonInt | null = null;
-  page: JsonInt | null = null;
-  limit: JsonInt | null = null;
-  list: SkinDataList[] | null = null;
-
-  static fromJson(json: JsonMap): SkinData {
-    return $SkinDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $SkinDataToJson(this);
-  }
+export class SkinData extends JsonRecord {
+  total = int('total');
+  pages = int('pages');
+  page = int('page');
+  limit = int('limit');
+  list = listNotNull('list', () => SkinDataList);
 
   /** The compact JSON text of the record. */
-  toString(): string {
+  override toString(): string {
     return encodeJson(this.toJson());
   }
 }
+export const { $SkinDataFromJson, $SkinDataToJson } = recordFunctions('SkinData', () => new SkinData());
 
-export class SkinDataList {
-  skinId: JsonInt | null = null;
-  skinName: string | null = null;
-  skinImage: string | null = null;
-
-  static fromJson(json: JsonMap): SkinDataList {
-    return $SkinDataListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $SkinDataListToJson(this);
-  }
+export class SkinDataList extends JsonRecord {
+  skinId = int('skinId');
+  skinName = text('skinName');
+  skinImage = text('skinImage');
 
   /** The compact JSON text of the record. */
-  toString(): string {
+  override toString(): string {
     return encodeJson(this.toJson());
   }
 }
+export const { $SkinDataListFromJson, $SkinDataListToJson } = recordFunctions('SkinDataList', () => new SkinDataList());

@@ -1,36 +1,24 @@
 /** The user's Steam binding. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $SteamInfoDataFromJson,
-  $SteamInfoDataToJson,
-  $SteamInfoDataSteamAccessFromJson,
-  $SteamInfoDataSteamAccessToJson,
-} from '../generated/json/steam_info_entity.g.ts';
+import { int, nested, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class SteamInfoData {
-  steamId: string | null = null;
-  steamTradeUrl: string | null = null;
-  steamAccess: SteamInfoDataSteamAccess | null = null;
-  serverTime: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): SteamInfoData {
-    return $SteamInfoDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $SteamInfoDataToJson(this);
-  }
+export class SteamInfoData extends JsonRecord {
+  steamId = text('steam_id');
+  steamTradeUrl = text('steam_trade_url');
+  steamAccess = nested('steam_access', () => SteamInfoDataSteamAccess);
+  serverTime = int('server_time');
 }
+export const { $SteamInfoDataFromJson, $SteamInfoDataToJson } = recordFunctions(
+  'SteamInfoData',
+  () => new SteamInfoData(),
+);
 
-export class SteamInfoDataSteamAccess {
-  nickname: string | null = null;
-  avatar: string | null = null;
-
-  static fromJson(json: JsonMap): SteamInfoDataSteamAccess {
-    return $SteamInfoDataSteamAccessFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $SteamInfoDataSteamAccessToJson(this);
-  }
+export class SteamInfoDataSteamAccess extends JsonRecord {
+  nickname = text('nickname');
+  avatar = text('avatar');
 }
+export const { $SteamInfoDataSteamAccessFromJson, $SteamInfoDataSteamAccessToJson } = recordFunctions(
+  'SteamInfoDataSteamAccess',
+  () => new SteamInfoDataSteamAccess(),
+);

@@ -1,43 +1,31 @@
 /** The result of the Steam account check. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $SteamStatusDataFromJson,
-  $SteamStatusDataToJson,
-  $SteamStatusDataStatusListFromJson,
-  $SteamStatusDataStatusListToJson,
-} from '../generated/json/steam_status_entity.g.ts';
+import { int, list, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class SteamStatusData {
-  checkStatus: string | null = null;
-  statusList: (SteamStatusDataStatusList | null)[] | null = null;
-  overall: JsonInt | null = null;
-  overallErrorReason: string | null = null;
-  againCheckSurplusSeconds: JsonInt | null = null;
-  serverTime: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): SteamStatusData {
-    return $SteamStatusDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $SteamStatusDataToJson(this);
-  }
+export class SteamStatusData extends JsonRecord {
+  checkStatus = text('check_status');
+  statusList = list('status_list', () => SteamStatusDataStatusList);
+  overall = int('overall');
+  overallErrorReason = text('overall_error_reason');
+  againCheckSurplusSeconds = int('again_check_surplus_seconds');
+  serverTime = int('server_time');
 }
+export const { $SteamStatusDataFromJson, $SteamStatusDataToJson } = recordFunctions(
+  'SteamStatusData',
+  () => new SteamStatusData(),
+);
 
-export class SteamStatusDataStatusList {
-  key: string | null = null;
-  value: JsonInt | null = null;
-  checkMessage: string | null = null;
-  errorTitle: string | null = null;
-  errorShortReason: string | null = null;
-  errorReason: string | null = null;
-  errorUrl: string | null = null;
-
-  static fromJson(json: JsonMap): SteamStatusDataStatusList {
-    return $SteamStatusDataStatusListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $SteamStatusDataStatusListToJson(this);
-  }
+export class SteamStatusDataStatusList extends JsonRecord {
+  key = text('key');
+  value = int('value');
+  checkMessage = text('check_message');
+  errorTitle = text('error_title');
+  errorShortReason = text('error_short_reason');
+  errorReason = text('error_reason');
+  errorUrl = text('error_url');
 }
+export const { $SteamStatusDataStatusListFromJson, $SteamStatusDataStatusListToJson } = recordFunctions(
+  'SteamStatusDataStatusList',
+  () => new SteamStatusDataStatusList(),
+);

@@ -1,205 +1,124 @@
 /** The user's pending Steam trade offers, one poll of the tracker. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $TrackDataFromJson,
-  $TrackDataToJson,
-  $TrackDataListFromJson,
-  $TrackDataListToJson,
-  $TrackDataListOfferFromJson,
-  $TrackDataListOfferToJson,
-  $TrackDataListOfferBotFromJson,
-  $TrackDataListOfferBotToJson,
-  $TrackDataListOfferLabelFromJson,
-  $TrackDataListOfferLabelToJson,
-  $TrackDataListOfferLabelButtonFromJson,
-  $TrackDataListOfferLabelButtonToJson,
-  $TrackDataListContentFromJson,
-  $TrackDataListContentToJson,
-  $TrackDataListContentItemFromJson,
-  $TrackDataListContentItemToJson,
-  $TrackDataListContentItemNameFromJson,
-  $TrackDataListContentItemNameToJson,
-  $TrackDataListContentItemQualityNameFromJson,
-  $TrackDataListContentItemQualityNameToJson,
-  $TrackDataListContentItemRarityNameFromJson,
-  $TrackDataListContentItemRarityNameToJson,
-  $TrackDataListContentItemExteriorNameFromJson,
-  $TrackDataListContentItemExteriorNameToJson,
-} from '../generated/json/track_entity.g.ts';
+import { int, list, nested, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class TrackData {
-  list: (TrackDataList | null)[] | null = null;
-
-  static fromJson(json: JsonMap): TrackData {
-    return $TrackDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $TrackDataToJson(this);
-  }
+export class TrackData extends JsonRecord {
+  list = list('list', () => TrackDataList);
 }
+export const { $TrackDataFromJson, $TrackDataToJson } = recordFunctions('TrackData', () => new TrackData());
 
-export class TrackDataList {
-  id: string | null = null;
-  inventoryId: string | null = null;
-  delivery: JsonInt | null = null;
-  type: string | null = null;
-  offer: TrackDataListOffer | null = null;
-  content: (TrackDataListContent | null)[] | null = null;
-
-  static fromJson(json: JsonMap): TrackDataList {
-    return $TrackDataListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $TrackDataListToJson(this);
-  }
+export class TrackDataList extends JsonRecord {
+  id = text('id');
+  inventoryId = text('inventory_id');
+  delivery = int('delivery');
+  type = text('type');
+  offer = nested('offer', () => TrackDataListOffer);
+  content = list('content', () => TrackDataListContent);
 }
+export const { $TrackDataListFromJson, $TrackDataListToJson } = recordFunctions(
+  'TrackDataList',
+  () => new TrackDataList(),
+);
 
-export class TrackDataListOffer {
-  bot: TrackDataListOfferBot | null = null;
-  depositType: string | null = null;
-  status: string | null = null;
-  label: TrackDataListOfferLabel | null = null;
-  duration: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): TrackDataListOffer {
-    return $TrackDataListOfferFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $TrackDataListOfferToJson(this);
-  }
+export class TrackDataListOffer extends JsonRecord {
+  bot = nested('bot', () => TrackDataListOfferBot);
+  depositType = text('deposit_type');
+  status = text('status');
+  label = nested('label', () => TrackDataListOfferLabel);
+  duration = int('duration');
 }
+export const { $TrackDataListOfferFromJson, $TrackDataListOfferToJson } = recordFunctions(
+  'TrackDataListOffer',
+  () => new TrackDataListOffer(),
+);
 
-export class TrackDataListOfferBot {
-  name: string | null = null;
-  avatar: string | null = null;
-  steamId: string | null = null;
-  steamCreateTime: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): TrackDataListOfferBot {
-    return $TrackDataListOfferBotFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $TrackDataListOfferBotToJson(this);
-  }
+export class TrackDataListOfferBot extends JsonRecord {
+  name = text('name');
+  avatar = text('avatar');
+  steamId = text('steam_id');
+  steamCreateTime = int('steam_create_time');
 }
+export const { $TrackDataListOfferBotFromJson, $TrackDataListOfferBotToJson } = recordFunctions(
+  'TrackDataListOfferBot',
+  () => new TrackDataListOfferBot(),
+);
 
-export class TrackDataListOfferLabel {
-  title: string | null = null;
-  button: TrackDataListOfferLabelButton | null = null;
-
-  static fromJson(json: JsonMap): TrackDataListOfferLabel {
-    return $TrackDataListOfferLabelFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $TrackDataListOfferLabelToJson(this);
-  }
+export class TrackDataListOfferLabel extends JsonRecord {
+  title = text('title');
+  button = nested('button', () => TrackDataListOfferLabelButton);
 }
+export const { $TrackDataListOfferLabelFromJson, $TrackDataListOfferLabelToJson } = recordFunctions(
+  'TrackDataListOfferLabel',
+  () => new TrackDataListOfferLabel(),
+);
 
-export class TrackDataListOfferLabelButton {
-  openType: JsonInt | null = null;
-  text: string | null = null;
-  url: string | null = null;
-
-  static fromJson(json: JsonMap): TrackDataListOfferLabelButton {
-    return $TrackDataListOfferLabelButtonFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $TrackDataListOfferLabelButtonToJson(this);
-  }
+export class TrackDataListOfferLabelButton extends JsonRecord {
+  openType = int('open_type');
+  text = text('text');
+  url = text('url');
 }
+export const { $TrackDataListOfferLabelButtonFromJson, $TrackDataListOfferLabelButtonToJson } = recordFunctions(
+  'TrackDataListOfferLabelButton',
+  () => new TrackDataListOfferLabelButton(),
+);
 
-export class TrackDataListContent {
-  item: TrackDataListContentItem | null = null;
-
-  static fromJson(json: JsonMap): TrackDataListContent {
-    return $TrackDataListContentFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $TrackDataListContentToJson(this);
-  }
+export class TrackDataListContent extends JsonRecord {
+  item = nested('item', () => TrackDataListContentItem);
 }
+export const { $TrackDataListContentFromJson, $TrackDataListContentToJson } = recordFunctions(
+  'TrackDataListContent',
+  () => new TrackDataListContent(),
+);
 
-export class TrackDataListContentItem {
-  appid: string | null = null;
-  itemId: string | null = null;
-  name: TrackDataListContentItemName | null = null;
-  quality: string | null = null;
-  qualityColor: string | null = null;
-  rarity: string | null = null;
-  rarityColor: string | null = null;
-  exterior: string | null = null;
-  qualityName: TrackDataListContentItemQualityName | null = null;
-  rarityName: TrackDataListContentItemRarityName | null = null;
-  exteriorName: TrackDataListContentItemExteriorName | null = null;
-  imageUrl: string | null = null;
-  customImageUrl: string | null = null;
-  exchangeMoney: string | null = null;
-  buyMaxPrice: string | null = null;
-
-  static fromJson(json: JsonMap): TrackDataListContentItem {
-    return $TrackDataListContentItemFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $TrackDataListContentItemToJson(this);
-  }
+export class TrackDataListContentItem extends JsonRecord {
+  appid = text('appid');
+  itemId = text('item_id');
+  name = nested('name', () => TrackDataListContentItemName);
+  quality = text('quality');
+  qualityColor = text('quality_color');
+  rarity = text('rarity');
+  rarityColor = text('rarity_color');
+  exterior = text('exterior');
+  qualityName = nested('quality_name', () => TrackDataListContentItemQualityName);
+  rarityName = nested('rarity_name', () => TrackDataListContentItemRarityName);
+  exteriorName = nested('exterior_name', () => TrackDataListContentItemExteriorName);
+  imageUrl = text('image_url');
+  customImageUrl = text('custom_image_url');
+  exchangeMoney = text('exchange_money');
+  buyMaxPrice = text('buy_max_price');
 }
+export const { $TrackDataListContentItemFromJson, $TrackDataListContentItemToJson } = recordFunctions(
+  'TrackDataListContentItem',
+  () => new TrackDataListContentItem(),
+);
 
-export class TrackDataListContentItemName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): TrackDataListContentItemName {
-    return $TrackDataListContentItemNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $TrackDataListContentItemNameToJson(this);
-  }
+export class TrackDataListContentItemName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $TrackDataListContentItemNameFromJson, $TrackDataListContentItemNameToJson } = recordFunctions(
+  'TrackDataListContentItemName',
+  () => new TrackDataListContentItemName(),
+);
 
-export class TrackDataListContentItemQualityName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): TrackDataListContentItemQualityName {
-    return $TrackDataListContentItemQualityNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $TrackDataListContentItemQualityNameToJson(this);
-  }
+export class TrackDataListContentItemQualityName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $TrackDataListContentItemQualityNameFromJson, $TrackDataListContentItemQualityNameToJson } =
+  recordFunctions('TrackDataListContentItemQualityName', () => new TrackDataListContentItemQualityName());
 
-export class TrackDataListContentItemRarityName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): TrackDataListContentItemRarityName {
-    return $TrackDataListContentItemRarityNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $TrackDataListContentItemRarityNameToJson(this);
-  }
+export class TrackDataListContentItemRarityName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $TrackDataListContentItemRarityNameFromJson, $TrackDataListContentItemRarityNameToJson } =
+  recordFunctions('TrackDataListContentItemRarityName', () => new TrackDataListContentItemRarityName());
 
-export class TrackDataListContentItemExteriorName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): TrackDataListContentItemExteriorName {
-    return $TrackDataListContentItemExteriorNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $TrackDataListContentItemExteriorNameToJson(this);
-  }
+export class TrackDataListContentItemExteriorName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $TrackDataListContentItemExteriorNameFromJson, $TrackDataListContentItemExteriorNameToJson } =
+  recordFunctions('TrackDataListContentItemExteriorName', () => new TrackDataListContentItemExteriorName());

@@ -1,33 +1,21 @@
 /** The result of an avatar upload. */
-import type { JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $UpdataAvatarEntityFromJson,
-  $UpdataAvatarEntityToJson,
-  $UpdataAvatarAvatarFromJson,
-  $UpdataAvatarAvatarToJson,
-} from '../generated/json/updata_avatar_entity.g.ts';
+import { nested, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class UpdataAvatarEntity {
-  avatar: UpdataAvatarAvatar | null = null;
-
-  static fromJson(json: JsonMap): UpdataAvatarEntity {
-    return $UpdataAvatarEntityFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $UpdataAvatarEntityToJson(this);
-  }
+export class UpdataAvatarEntity extends JsonRecord {
+  avatar = nested('avatar', () => UpdataAvatarAvatar);
 }
+export const { $UpdataAvatarEntityFromJson, $UpdataAvatarEntityToJson } = recordFunctions(
+  'UpdataAvatarEntity',
+  () => new UpdataAvatarEntity(),
+);
 
-export class UpdataAvatarAvatar {
-  value: string | null = null;
-  auditValue: string | null = null;
-
-  static fromJson(json: JsonMap): UpdataAvatarAvatar {
-    return $UpdataAvatarAvatarFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $UpdataAvatarAvatarToJson(this);
-  }
+export class UpdataAvatarAvatar extends JsonRecord {
+  value = text('value');
+  auditValue = text('audit_value');
 }
+export const { $UpdataAvatarAvatarFromJson, $UpdataAvatarAvatarToJson } = recordFunctions(
+  'UpdataAvatarAvatar',
+  () => new UpdataAvatarAvatar(),
+);

@@ -1,37 +1,31 @@
 /** The signed-in user. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import { $UserDataFromJson, $UserDataToJson } from '../generated/json/user_entity.g.ts';
+import { int, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class UserData {
-  id: string | null = null;
-  name: string | null = null;
-  nickname: string | null = null;
-  avatar: string | null = null;
-  auditAvatar: string | null = null;
-  authKey: string | null = null;
-  level: string | null = null;
-  status: string | null = null;
-  countryCode: string | null = null;
-  steamId: string | null = null;
-  partnerId: string | null = null;
-  wechatUnionid: string | null = null;
-  wechatNickname: string | null = null;
-  qqUnionid: string | null = null;
-  qqNickname: string | null = null;
-  allowWithdrawMoney: string | null = null;
-  cashGiveRate: string | null = null;
-  email: string | null = null;
-  mobile: string | null = null;
-  isFirstDeposit: JsonInt | null = null;
-  isStreamer: string | null = null;
-  money: string | null = null;
-  steamTradeUrl: string | null = null;
-
-  static fromJson(json: JsonMap): UserData {
-    return $UserDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $UserDataToJson(this);
-  }
+export class UserData extends JsonRecord {
+  id = text('id');
+  name = text('name');
+  nickname = text('nickname');
+  avatar = text('avatar');
+  auditAvatar = text('audit_avatar');
+  authKey = text('auth_key');
+  level = text('level');
+  status = text('status');
+  countryCode = text('country_code');
+  steamId = text('steam_id');
+  partnerId = text('partner_id');
+  wechatUnionid = text('wechat_unionid');
+  wechatNickname = text('wechat_nickname');
+  qqUnionid = text('qq_unionid');
+  qqNickname = text('qq_nickname');
+  allowWithdrawMoney = text('allow_withdraw_money');
+  cashGiveRate = text('cash_give_rate');
+  email = text('email');
+  mobile = text('mobile');
+  isFirstDeposit = int('is_first_deposit');
+  isStreamer = text('is_streamer');
+  money = text('money');
+  steamTradeUrl = text('steam_trade_url');
 }
+export const { $UserDataFromJson, $UserDataToJson } = recordFunctions('UserData', () => new UserData());

@@ -1,98 +1,72 @@
 /** The user's account, referral and sign-in information. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $UserReferralInfoDataFromJson,
-  $UserReferralInfoDataToJson,
-  $UserReferralInfoDataLastLoginInfoFromJson,
-  $UserReferralInfoDataLastLoginInfoToJson,
-  $UserReferralInfoDataReferralUserFromJson,
-  $UserReferralInfoDataReferralUserToJson,
-  $UserReferralInfoDataParentUserInfoFromJson,
-  $UserReferralInfoDataParentUserInfoToJson,
-} from '../generated/json/user_referral_info_entity.g.ts';
+import { bool, int, nested, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class UserReferralInfoData {
-  id: string | null = null;
-  partnerId: string | null = null;
-  nickname: string | null = null;
-  avatar: string | null = null;
-  level: JsonInt | null = null;
-  countryCode: string | null = null;
-  createTime: JsonInt | null = null;
-  status: JsonInt | null = null;
-  email: string | null = null;
-  mobile: string | null = null;
-  steamId: string | null = null;
-  steamTradeToken: string | null = null;
-  steamTradeUrl: string | null = null;
-  wechatUnionid: string | null = null;
-  wechatNickname: string | null = null;
-  auditAvatar: string | null = null;
-  playTime: JsonInt | null = null;
-  role: JsonInt | null = null;
-  isLiveRoomManager: boolean | null = null;
-  isVip: JsonInt | null = null;
-  isIdentityCertify: boolean | null = null;
-  lastLoginInfo: UserReferralInfoDataLastLoginInfo | null = null;
-  referralUser: UserReferralInfoDataReferralUser | null = null;
-  parentUserInfo: UserReferralInfoDataParentUserInfo | null = null;
-  referralEndTime: JsonInt | null = null;
-  serverTime: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): UserReferralInfoData {
-    return $UserReferralInfoDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $UserReferralInfoDataToJson(this);
-  }
+export class UserReferralInfoData extends JsonRecord {
+  id = text('id');
+  partnerId = text('partner_id');
+  nickname = text('nickname');
+  avatar = text('avatar');
+  level = int('level');
+  countryCode = text('country_code');
+  createTime = int('create_time');
+  status = int('status');
+  email = text('email');
+  mobile = text('mobile');
+  steamId = text('steam_id');
+  steamTradeToken = text('steam_trade_token');
+  steamTradeUrl = text('steam_trade_url');
+  wechatUnionid = text('wechat_unionid');
+  wechatNickname = text('wechat_nickname');
+  auditAvatar = text('audit_avatar');
+  playTime = int('play_time');
+  role = int('role');
+  isLiveRoomManager = bool('is_live_room_manager');
+  isVip = int('is_vip');
+  isIdentityCertify = bool('is_identity_certify');
+  lastLoginInfo = nested('last_login_info', () => UserReferralInfoDataLastLoginInfo);
+  referralUser = nested('referral_user', () => UserReferralInfoDataReferralUser);
+  parentUserInfo = nested('parent_user_info', () => UserReferralInfoDataParentUserInfo);
+  referralEndTime = int('referral_end_time');
+  serverTime = int('server_time');
 }
+export const { $UserReferralInfoDataFromJson, $UserReferralInfoDataToJson } = recordFunctions(
+  'UserReferralInfoData',
+  () => new UserReferralInfoData(),
+);
 
-export class UserReferralInfoDataLastLoginInfo {
-  loginCity: string | null = null;
-  loginTime: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): UserReferralInfoDataLastLoginInfo {
-    return $UserReferralInfoDataLastLoginInfoFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $UserReferralInfoDataLastLoginInfoToJson(this);
-  }
+export class UserReferralInfoDataLastLoginInfo extends JsonRecord {
+  loginCity = text('login_city');
+  loginTime = int('login_time');
 }
+export const { $UserReferralInfoDataLastLoginInfoFromJson, $UserReferralInfoDataLastLoginInfoToJson } = recordFunctions(
+  'UserReferralInfoDataLastLoginInfo',
+  () => new UserReferralInfoDataLastLoginInfo(),
+);
 
-export class UserReferralInfoDataReferralUser {
-  userId: string | null = null;
-  parentId: string | null = null;
-  nickname: string | null = null;
-  avatar: string | null = null;
-  countryCode: string | null = null;
-  level: string | null = null;
-  steamId: string | null = null;
-
-  static fromJson(json: JsonMap): UserReferralInfoDataReferralUser {
-    return $UserReferralInfoDataReferralUserFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $UserReferralInfoDataReferralUserToJson(this);
-  }
+export class UserReferralInfoDataReferralUser extends JsonRecord {
+  userId = text('user_id');
+  parentId = text('parent_id');
+  nickname = text('nickname');
+  avatar = text('avatar');
+  countryCode = text('country_code');
+  level = text('level');
+  steamId = text('steam_id');
 }
+export const { $UserReferralInfoDataReferralUserFromJson, $UserReferralInfoDataReferralUserToJson } = recordFunctions(
+  'UserReferralInfoDataReferralUser',
+  () => new UserReferralInfoDataReferralUser(),
+);
 
-export class UserReferralInfoDataParentUserInfo {
-  status: JsonInt | null = null;
-  userId: string | null = null;
-  auditTime: string | null = null;
-  coolingTime: JsonInt | null = null;
-  nickname: string | null = null;
-  avatar: string | null = null;
-  leftTime: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): UserReferralInfoDataParentUserInfo {
-    return $UserReferralInfoDataParentUserInfoFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $UserReferralInfoDataParentUserInfoToJson(this);
-  }
+export class UserReferralInfoDataParentUserInfo extends JsonRecord {
+  status = int('status');
+  userId = text('user_id');
+  auditTime = text('audit_time');
+  coolingTime = int('cooling_time');
+  nickname = text('nickname');
+  avatar = text('avatar');
+  leftTime = int('left_time');
 }
+export const { $UserReferralInfoDataParentUserInfoFromJson, $UserReferralInfoDataParentUserInfoToJson } =
+  recordFunctions('UserReferralInfoDataParentUserInfo', () => new UserReferralInfoDataParentUserInfo());

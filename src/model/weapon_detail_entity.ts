@@ -1,45 +1,33 @@
 /** The detail of one weapon: its table of basic parameters. */
-import type { JsonMap } from '../generated/json/base/json_field.ts';
+import { listNotNull, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
-import {
-  $WeaponDetailDataFromJson,
-  $WeaponDetailDataToJson,
-  $WeaponDetailDataGameDataFromJson,
-  $WeaponDetailDataGameDataToJson,
-} from '../generated/json/weapon_detail_entity.g.ts';
 
-export class WeaponDetailData {
-  gameData: WeaponDetailDataGameData[] | null = null;
-  avg: string | null = null;
-
-  static fromJson(json: JsonMap): WeaponDetailData {
-    return $WeaponDetailDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WeaponDetailDataToJson(this);
-  }
+export class WeaponDetailData extends JsonRecord {
+  gameData = listNotNull('gameData', () => WeaponDetailDataGameData);
+  avg = text('avg');
 
   /** The compact JSON text of the record. */
-  toString(): string {
+  override toString(): string {
     return encodeJson(this.toJson());
   }
 }
+export const { $WeaponDetailDataFromJson, $WeaponDetailDataToJson } = recordFunctions(
+  'WeaponDetailData',
+  () => new WeaponDetailData(),
+);
 
-export class WeaponDetailDataGameData {
-  key: string | null = null;
-  value: string | null = null;
-
-  static fromJson(json: JsonMap): WeaponDetailDataGameData {
-    return $WeaponDetailDataGameDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WeaponDetailDataGameDataToJson(this);
-  }
+export class WeaponDetailDataGameData extends JsonRecord {
+  key = text('key');
+  value = text('value');
 
   /** The compact JSON text of the record. */
-  toString(): string {
+  override toString(): string {
     return encodeJson(this.toJson());
   }
 }
+export const { $WeaponDetailDataGameDataFromJson, $WeaponDetailDataGameDataToJson } = recordFunctions(
+  'WeaponDetailDataGameData',
+  () => new WeaponDetailDataGameData(),
+);

@@ -1,296 +1,189 @@
 /** The answer of a withdrawal to Steam: the offers made and the entries that failed. */
-import type { JsonInt, JsonMap } from '../generated/json/base/json_field.ts';
-import {
-  $WithdrawDataFromJson,
-  $WithdrawDataToJson,
-  $WithdrawDataListFromJson,
-  $WithdrawDataListToJson,
-  $WithdrawDataListOfferFromJson,
-  $WithdrawDataListOfferToJson,
-  $WithdrawDataListOfferBotFromJson,
-  $WithdrawDataListOfferBotToJson,
-  $WithdrawDataListOfferLabelFromJson,
-  $WithdrawDataListOfferLabelToJson,
-  $WithdrawDataListOfferLabelButtonFromJson,
-  $WithdrawDataListOfferLabelButtonToJson,
-  $WithdrawDataListItemFromJson,
-  $WithdrawDataListItemToJson,
-  $WithdrawDataListItemNameFromJson,
-  $WithdrawDataListItemNameToJson,
-  $WithdrawDataListItemQualityNameFromJson,
-  $WithdrawDataListItemQualityNameToJson,
-  $WithdrawDataListItemRarityNameFromJson,
-  $WithdrawDataListItemRarityNameToJson,
-  $WithdrawDataListItemExteriorNameFromJson,
-  $WithdrawDataListItemExteriorNameToJson,
-  $WithdrawDataFailedFromJson,
-  $WithdrawDataFailedToJson,
-  $WithdrawDataFailedItemFromJson,
-  $WithdrawDataFailedItemToJson,
-  $WithdrawDataFailedItemNameFromJson,
-  $WithdrawDataFailedItemNameToJson,
-  $WithdrawDataFailedItemQualityNameFromJson,
-  $WithdrawDataFailedItemQualityNameToJson,
-  $WithdrawDataFailedItemRarityNameFromJson,
-  $WithdrawDataFailedItemRarityNameToJson,
-  $WithdrawDataFailedItemExteriorNameFromJson,
-  $WithdrawDataFailedItemExteriorNameToJson,
-} from '../generated/json/withdraw_entity.g.ts';
+import { int, list, nested, text } from '../generated/json/base/json_field.ts';
+import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
-export class WithdrawData {
-  list: (WithdrawDataList | null)[] | null = null;
-  failed: (WithdrawDataFailed | null)[] | null = null;
-
-  static fromJson(json: JsonMap): WithdrawData {
-    return $WithdrawDataFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataToJson(this);
-  }
+export class WithdrawData extends JsonRecord {
+  list = list('list', () => WithdrawDataList);
+  failed = list('failed', () => WithdrawDataFailed);
 }
+export const { $WithdrawDataFromJson, $WithdrawDataToJson } = recordFunctions('WithdrawData', () => new WithdrawData());
 
-export class WithdrawDataList {
-  id: string | null = null;
-  inventoryId: string | null = null;
-  delivery: JsonInt | null = null;
-  offer: WithdrawDataListOffer | null = null;
-  item: WithdrawDataListItem | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataList {
-    return $WithdrawDataListFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataListToJson(this);
-  }
+export class WithdrawDataList extends JsonRecord {
+  id = text('id');
+  inventoryId = text('inventory_id');
+  delivery = int('delivery');
+  offer = nested('offer', () => WithdrawDataListOffer);
+  item = nested('item', () => WithdrawDataListItem);
 }
+export const { $WithdrawDataListFromJson, $WithdrawDataListToJson } = recordFunctions(
+  'WithdrawDataList',
+  () => new WithdrawDataList(),
+);
 
-export class WithdrawDataListOffer {
-  bot: WithdrawDataListOfferBot | null = null;
-  type: string | null = null;
-  depositType: string | null = null;
-  status: string | null = null;
-  label: WithdrawDataListOfferLabel | null = null;
-  duration: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataListOffer {
-    return $WithdrawDataListOfferFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataListOfferToJson(this);
-  }
+export class WithdrawDataListOffer extends JsonRecord {
+  bot = nested('bot', () => WithdrawDataListOfferBot);
+  type = text('type');
+  depositType = text('deposit_type');
+  status = text('status');
+  label = nested('label', () => WithdrawDataListOfferLabel);
+  duration = int('duration');
 }
+export const { $WithdrawDataListOfferFromJson, $WithdrawDataListOfferToJson } = recordFunctions(
+  'WithdrawDataListOffer',
+  () => new WithdrawDataListOffer(),
+);
 
-export class WithdrawDataListOfferBot {
-  name: string | null = null;
-  avatar: string | null = null;
-  steamCreateTime: JsonInt | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataListOfferBot {
-    return $WithdrawDataListOfferBotFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataListOfferBotToJson(this);
-  }
+export class WithdrawDataListOfferBot extends JsonRecord {
+  name = text('name');
+  avatar = text('avatar');
+  steamCreateTime = int('steam_create_time');
 }
+export const { $WithdrawDataListOfferBotFromJson, $WithdrawDataListOfferBotToJson } = recordFunctions(
+  'WithdrawDataListOfferBot',
+  () => new WithdrawDataListOfferBot(),
+);
 
-export class WithdrawDataListOfferLabel {
-  title: string | null = null;
-  button: WithdrawDataListOfferLabelButton | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataListOfferLabel {
-    return $WithdrawDataListOfferLabelFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataListOfferLabelToJson(this);
-  }
+export class WithdrawDataListOfferLabel extends JsonRecord {
+  title = text('title');
+  button = nested('button', () => WithdrawDataListOfferLabelButton);
 }
+export const { $WithdrawDataListOfferLabelFromJson, $WithdrawDataListOfferLabelToJson } = recordFunctions(
+  'WithdrawDataListOfferLabel',
+  () => new WithdrawDataListOfferLabel(),
+);
 
-export class WithdrawDataListOfferLabelButton {
-  openType: JsonInt | null = null;
-  text: string | null = null;
-  url: string | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataListOfferLabelButton {
-    return $WithdrawDataListOfferLabelButtonFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataListOfferLabelButtonToJson(this);
-  }
+export class WithdrawDataListOfferLabelButton extends JsonRecord {
+  openType = int('open_type');
+  text = text('text');
+  url = text('url');
 }
+export const { $WithdrawDataListOfferLabelButtonFromJson, $WithdrawDataListOfferLabelButtonToJson } = recordFunctions(
+  'WithdrawDataListOfferLabelButton',
+  () => new WithdrawDataListOfferLabelButton(),
+);
 
-export class WithdrawDataListItem {
-  appid: string | null = null;
-  itemId: string | null = null;
-  name: WithdrawDataListItemName | null = null;
-  quality: string | null = null;
-  qualityColor: string | null = null;
-  rarity: string | null = null;
-  rarityColor: string | null = null;
-  exterior: string | null = null;
-  qualityName: WithdrawDataListItemQualityName | null = null;
-  rarityName: WithdrawDataListItemRarityName | null = null;
-  exteriorName: WithdrawDataListItemExteriorName | null = null;
-  imageUrl: string | null = null;
-  customImageUrl: string | null = null;
-  exchangeMoney: string | null = null;
-  buyMaxPrice: string | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataListItem {
-    return $WithdrawDataListItemFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataListItemToJson(this);
-  }
+export class WithdrawDataListItem extends JsonRecord {
+  appid = text('appid');
+  itemId = text('item_id');
+  name = nested('name', () => WithdrawDataListItemName);
+  quality = text('quality');
+  qualityColor = text('quality_color');
+  rarity = text('rarity');
+  rarityColor = text('rarity_color');
+  exterior = text('exterior');
+  qualityName = nested('quality_name', () => WithdrawDataListItemQualityName);
+  rarityName = nested('rarity_name', () => WithdrawDataListItemRarityName);
+  exteriorName = nested('exterior_name', () => WithdrawDataListItemExteriorName);
+  imageUrl = text('image_url');
+  customImageUrl = text('custom_image_url');
+  exchangeMoney = text('exchange_money');
+  buyMaxPrice = text('buy_max_price');
 }
+export const { $WithdrawDataListItemFromJson, $WithdrawDataListItemToJson } = recordFunctions(
+  'WithdrawDataListItem',
+  () => new WithdrawDataListItem(),
+);
 
-export class WithdrawDataListItemName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataListItemName {
-    return $WithdrawDataListItemNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataListItemNameToJson(this);
-  }
+export class WithdrawDataListItemName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $WithdrawDataListItemNameFromJson, $WithdrawDataListItemNameToJson } = recordFunctions(
+  'WithdrawDataListItemName',
+  () => new WithdrawDataListItemName(),
+);
 
-export class WithdrawDataListItemQualityName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataListItemQualityName {
-    return $WithdrawDataListItemQualityNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataListItemQualityNameToJson(this);
-  }
+export class WithdrawDataListItemQualityName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $WithdrawDataListItemQualityNameFromJson, $WithdrawDataListItemQualityNameToJson } = recordFunctions(
+  'WithdrawDataListItemQualityName',
+  () => new WithdrawDataListItemQualityName(),
+);
 
-export class WithdrawDataListItemRarityName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataListItemRarityName {
-    return $WithdrawDataListItemRarityNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataListItemRarityNameToJson(this);
-  }
+export class WithdrawDataListItemRarityName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $WithdrawDataListItemRarityNameFromJson, $WithdrawDataListItemRarityNameToJson } = recordFunctions(
+  'WithdrawDataListItemRarityName',
+  () => new WithdrawDataListItemRarityName(),
+);
 
-export class WithdrawDataListItemExteriorName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataListItemExteriorName {
-    return $WithdrawDataListItemExteriorNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataListItemExteriorNameToJson(this);
-  }
+export class WithdrawDataListItemExteriorName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $WithdrawDataListItemExteriorNameFromJson, $WithdrawDataListItemExteriorNameToJson } = recordFunctions(
+  'WithdrawDataListItemExteriorName',
+  () => new WithdrawDataListItemExteriorName(),
+);
 
-export class WithdrawDataFailed {
-  failedReason: string | null = null;
-  inventoryId: string | null = null;
-  item: WithdrawDataFailedItem | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataFailed {
-    return $WithdrawDataFailedFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataFailedToJson(this);
-  }
+export class WithdrawDataFailed extends JsonRecord {
+  failedReason = text('failed_reason');
+  inventoryId = text('inventory_id');
+  item = nested('item', () => WithdrawDataFailedItem);
 }
+export const { $WithdrawDataFailedFromJson, $WithdrawDataFailedToJson } = recordFunctions(
+  'WithdrawDataFailed',
+  () => new WithdrawDataFailed(),
+);
 
-export class WithdrawDataFailedItem {
-  appid: string | null = null;
-  itemId: string | null = null;
-  name: WithdrawDataFailedItemName | null = null;
-  quality: string | null = null;
-  qualityColor: string | null = null;
-  rarity: string | null = null;
-  rarityColor: string | null = null;
-  exterior: string | null = null;
-  qualityName: WithdrawDataFailedItemQualityName | null = null;
-  rarityName: WithdrawDataFailedItemRarityName | null = null;
-  exteriorName: WithdrawDataFailedItemExteriorName | null = null;
-  imageUrl: string | null = null;
-  customImageUrl: string | null = null;
-  exchangeMoney: string | null = null;
-  buyMaxPrice: string | null = null;
-  type: string | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataFailedItem {
-    return $WithdrawDataFailedItemFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataFailedItemToJson(this);
-  }
+export class WithdrawDataFailedItem extends JsonRecord {
+  appid = text('appid');
+  itemId = text('item_id');
+  name = nested('name', () => WithdrawDataFailedItemName);
+  quality = text('quality');
+  qualityColor = text('quality_color');
+  rarity = text('rarity');
+  rarityColor = text('rarity_color');
+  exterior = text('exterior');
+  qualityName = nested('quality_name', () => WithdrawDataFailedItemQualityName);
+  rarityName = nested('rarity_name', () => WithdrawDataFailedItemRarityName);
+  exteriorName = nested('exterior_name', () => WithdrawDataFailedItemExteriorName);
+  imageUrl = text('image_url');
+  customImageUrl = text('custom_image_url');
+  exchangeMoney = text('exchange_money');
+  buyMaxPrice = text('buy_max_price');
+  type = text('type');
 }
+export const { $WithdrawDataFailedItemFromJson, $WithdrawDataFailedItemToJson } = recordFunctions(
+  'WithdrawDataFailedItem',
+  () => new WithdrawDataFailedItem(),
+);
 
-export class WithdrawDataFailedItemName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataFailedItemName {
-    return $WithdrawDataFailedItemNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataFailedItemNameToJson(this);
-  }
+export class WithdrawDataFailedItemName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $WithdrawDataFailedItemNameFromJson, $WithdrawDataFailedItemNameToJson } = recordFunctions(
+  'WithdrawDataFailedItemName',
+  () => new WithdrawDataFailedItemName(),
+);
 
-export class WithdrawDataFailedItemQualityName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataFailedItemQualityName {
-    return $WithdrawDataFailedItemQualityNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataFailedItemQualityNameToJson(this);
-  }
+export class WithdrawDataFailedItemQualityName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $WithdrawDataFailedItemQualityNameFromJson, $WithdrawDataFailedItemQualityNameToJson } = recordFunctions(
+  'WithdrawDataFailedItemQualityName',
+  () => new WithdrawDataFailedItemQualityName(),
+);
 
-export class WithdrawDataFailedItemRarityName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataFailedItemRarityName {
-    return $WithdrawDataFailedItemRarityNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataFailedItemRarityNameToJson(this);
-  }
+export class WithdrawDataFailedItemRarityName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $WithdrawDataFailedItemRarityNameFromJson, $WithdrawDataFailedItemRarityNameToJson } = recordFunctions(
+  'WithdrawDataFailedItemRarityName',
+  () => new WithdrawDataFailedItemRarityName(),
+);
 
-export class WithdrawDataFailedItemExteriorName {
-  zhCN: string | null = null;
-  enUS: string | null = null;
-
-  static fromJson(json: JsonMap): WithdrawDataFailedItemExteriorName {
-    return $WithdrawDataFailedItemExteriorNameFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return $WithdrawDataFailedItemExteriorNameToJson(this);
-  }
+export class WithdrawDataFailedItemExteriorName extends JsonRecord {
+  zhCN = text('zh-CN');
+  enUS = text('en-US');
 }
+export const { $WithdrawDataFailedItemExteriorNameFromJson, $WithdrawDataFailedItemExteriorNameToJson } =
+  recordFunctions('WithdrawDataFailedItemExteriorName', () => new WithdrawDataFailedItemExteriorName());

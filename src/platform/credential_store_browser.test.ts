@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 import { BrowserCredentialStore } from './credential_store_browser.ts';
+import { setDebugOutput } from '../utils/debug_output.ts';
 
 const subtle = webcrypto.subtle as SubtleCrypto;
 let factory: IDBFactory;
-let print: MockInstance<typeof console.log>;
+let print: MockInstance<typeof console.debug>;
 
 beforeEach(() => {
   factory = new IDBFactory();
-  print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  setDebugOutput(true);
+  print = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => print.mockRestore());
 

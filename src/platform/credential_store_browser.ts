@@ -1,4 +1,5 @@
 import { CachedSecretStore } from './credential_store_cache.ts';
+import { debugPrint } from '../utils/debug_output.ts';
 
 const DATABASE = 'velmora-credentials';
 const KEYS = 'keys';
@@ -63,7 +64,7 @@ export class BrowserCredentialStore extends CachedSecretStore {
         entries.push([name, await this._unseal(key, name, sealed[i])]);
       } catch (failure) {
         // A value that no longer opens (its key was replaced) is as good as absent.
-        console.log(`credential store: "${name}" could not be decrypted: ${String(failure)}`);
+        debugPrint(`credential store: "${name}" could not be decrypted: ${String(failure)}`);
       }
     }
     return entries;

@@ -3,6 +3,8 @@
  * Changes wait for the load, so that a secret read late can never override a newer change, and reach the platform
  * store one after another in the order they were made, so that a remove never overtakes an earlier set.
  */
+import { debugPrint } from '../utils/debug_output.ts';
+
 export abstract class CachedSecretStore {
   private readonly _secrets = new Map<string, string>();
   private _loading: Promise<void> | undefined;
@@ -15,7 +17,7 @@ export abstract class CachedSecretStore {
       },
       (failure: unknown) => {
         // Start-up must not hang on a broken store: the app then starts as if nothing were stored.
-        console.log(`credential store: the stored secrets could not be read: ${String(failure)}`);
+        debugPrint(`credential store: the stored secrets could not be read: ${String(failure)}`);
       },
     );
     return this._loading;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugOutput } from '../utils/debug_output.ts';
 
 const stored = new Map<string, string>();
 const plugin = vi.hoisted(() => ({
@@ -54,7 +55,8 @@ describe('NativeCredentialStore', () => {
 
   it('starts empty when the plugin cannot be read', async () => {
     plugin.keys.mockRejectedValue(new Error('no keychain'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setDebugOutput(true);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const store = new NativeCredentialStore();
     await expect(store.load()).resolves.toBeUndefined();
     expect(store.get('kUser')).toBeNull();

@@ -1,5 +1,6 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { decodeJson, encodeJson } from '../generated/json/base/json_decode';
+import { isJsonMap } from '../generated/json/base/json_field';
 
 /** Whole-file access to the app's private data folder; the platform's file store, or a map in tests. */
 export interface FileStore {
@@ -35,12 +36,6 @@ export const capacitorFileStore: FileStore = {
     await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data });
   },
 };
-
-type JsonMap = Record<string, unknown>;
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A named JSON-file store. The whole file is read when the store opens, so reads are synchronous; each write

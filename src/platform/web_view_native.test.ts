@@ -149,6 +149,24 @@ describe('openNativeWebView', () => {
     expect(plugin.close).toHaveBeenCalledWith({ id: 'view-1' });
   });
 
+  it.each([
+    ['the view cannot open', 5, () => plugin.openWebView.mockRejectedValueOnce(new Error('no web view'))],
+    [
+      'a listener cannot be registered',
+      2,
+      () => {
+        plugin.addListener.mockImplementationOnce(plugin.addListener.getMockImplementation()!);
+        plugin.addListener.mockImplementationOnce(plugin.addListener.getMockImplementation()!);
+        plugin.addListener.mockRejectedValueOnce(new Error('no bridge'));
+      },
+    ],
+  ])('lets go of every listener it registered when %s', async (_, registered, fail) => {
+    fail();
+    await expect(openNativeWebView(options())).rejects.toThrow();
+    expect(plugin.removed).toHaveLength(registered);
+    expect(plugin.removed.sort()).toEqual([...plugin.listeners.keys()].sort());
+  });
+
   it('steps back through the view and answers whether it could', async () => {
     const controller = await openNativeWebView(options());
     expect(await controller.goBack()).toBe(true);

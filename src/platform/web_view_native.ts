@@ -98,48 +98,66 @@ export async function openNativeWebView(options: WebViewOptions): Promise<WebVie
     }
   }
 
-  listeners.push(
-    await InAppBrowser.addListener('urlChangeEvent', (event) => {
-      if (!mine(event)) return;
-      const isReload = event.url === currentUrl;
-      currentUrl = event.url;
-      // The page a waiting script ran in is gone, so its answer can't come any more, and one that came now
-      // could not be told from the new page's; failing at once spares its caller a wait without end.
-      if (!showsAllowedPage()) failWaiting('the web view has left the pages the app may script');
-      options.onLoadStart?.(event.url);
-      options.onHistoryChange?.(event.url, isReload);
-    }),
-    await InAppBrowser.addListener('browserPageLoaded', (event: { id?: string }) => {
-      if (!mine(event)) return;
-      // A page that is already gone can't take the bridge; the next load brings it again.
-      if (showsAllowedPage()) inject().catch(() => undefined);
-      options.onLoadStop?.(currentUrl);
-    }),
-    await InAppBrowser.addListener('pageLoadError', (event) => {
-      if (mine(event)) options.onLoadError?.(currentUrl, -1, 'the page could not be loaded');
-    }),
-    await InAppBrowser.addListener('messageFromWebview', (event) => {
-      if (mine(event) && event.detail) onBridge(event.detail);
-    }),
-    await InAppBrowser.addListener('closeEvent', (event) => {
-      if (mine(event)) options.onClosed?.();
-    }),
-  );
-
-  options.onLoadStart?.(options.url);
-  const shown = await InAppBrowser.openWebView({
-    url: options.url,
-    title: options.title ?? '',
-    toolbarType: ToolBarType.ACTIVITY,
-    toolbarColor: '#211A32',
-    activeNativeNavigationForWebview: true,
-  });
-  view.id = shown.id;
-
   const removeListeners = async () => {
     for (const handle of listeners.splice(0)) await handle.remove();
     failWaiting('the web view has closed');
   };
+
+  try {
+    await listen();
+    options.onLoadStart?.(options.url);
+    const shown = await InAppBrowser.openWebView({
+      url: options.url,
+      title: options.title ?? '',
+      toolbarType: ToolBarType.ACTIVITY,
+      toolbarColor: '#211A32',
+      activeNativeNavigationForWebview: true,
+    });
+    view.id = shown.id;
+  } catch (failure) {
+    // A view that never opened hears nothing: what was registered for it goes with it.
+    await removeListeners().catch(() => undefined);
+    throw failure;
+  }
+
+  async function listen(): Promise<void> {
+    // Each handle is kept as it comes, so a failure halfway leaves none behind unremoved.
+    listeners.push(
+      await InAppBrowser.addListener('urlChangeEvent', (event) => {
+        if (!mine(event)) return;
+        const isReload = event.url === currentUrl;
+        currentUrl = event.url;
+        // The page a waiting script ran in is gone, so its answer can't come any more, and one that came now
+        // could not be told from the new page's; failing at once spares its caller a wait without end.
+        if (!showsAllowedPage()) failWaiting('the web view has left the pages the app may script');
+        options.onLoadStart?.(event.url);
+        options.onHistoryChange?.(event.url, isReload);
+      }),
+    );
+    listeners.push(
+      await InAppBrowser.addListener('browserPageLoaded', (event: { id?: string }) => {
+        if (!mine(event)) return;
+        // A page that is already gone can't take the bridge; the next load brings it again.
+        if (showsAllowedPage()) inject().catch(() => undefined);
+        options.onLoadStop?.(currentUrl);
+      }),
+    );
+    listeners.push(
+      await InAppBrowser.addListener('pageLoadError', (event) => {
+        if (mine(event)) options.onLoadError?.(currentUrl, -1, 'the page could not be loaded');
+      }),
+    );
+    listeners.push(
+      await InAppBrowser.addListener('messageFromWebview', (event) => {
+        if (mine(event) && event.detail) onBridge(event.detail);
+      }),
+    );
+    listeners.push(
+      await InAppBrowser.addListener('closeEvent', (event) => {
+        if (mine(event)) options.onClosed?.();
+      }),
+    );
+  }
 
   const controller: WebViewController = {
     async goBack() {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { http } from '../config/net/qv_http';
-import { isJsonObject } from '../config/net/response_data';
+import { isJsonMap } from '../generated/json/base/json_field.ts';
 import { SteamInfoData } from '../model/steam_info_entity';
 import { SteamStatusData } from '../model/steam_status_entity';
 import { UpdataAvatarEntity } from '../model/updata_avatar_entity';
@@ -64,7 +64,7 @@ export async function getPhoneCode(
 ): Promise<string | undefined> {
   const answer = await http.post('/sso/phone/getCode', { mobile, mobile_code: mobileCode, sig, sessionId, token });
   const data: unknown = answer.data;
-  if (!isJsonObject(data)) throw new TypeError("The answer's data for getPhoneCode is not a JSON object");
+  if (!isJsonMap(data)) throw new TypeError("The answer's data for getPhoneCode is not a JSON object");
   const code = data.code;
   if (code === undefined || code === null) return undefined;
   if (typeof code !== 'string') throw new TypeError('"code" of getPhoneCode is not a text');

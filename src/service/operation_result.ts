@@ -1,13 +1,14 @@
 import type { HttpResponse } from '../config/net/http_exchange';
-import { isJsonObject } from '../config/net/response_data';
-import { memberName } from '../generated/json/base/json_field.ts';
+import { isJsonMap, memberName } from '../generated/json/base/json_field.ts';
 
 /** The client's answer object; its `data` is the envelope's "data". */
 export type HttpAnswer = HttpResponse;
 
 /** A record type of the data model: read from a JSON object by its generated reader. */
 export interface RecordReader<T> {
-  fromJson(json: Record<string, unknown>): T;
+  new (): T;
+  /** Gives a `T`: a record class's reader reads records of that class. */
+  fromJson(json: Record<string, unknown>): unknown;
 }
 
 /** Lists longer than this are read a slice at a time, giving the page a turn between slices. */
@@ -34,17 +35,17 @@ function yieldToPage(): Promise<void> {
  */
 export async function readRecord<T>(answer: HttpAnswer, reader: RecordReader<T>, name: string): Promise<T> {
   const data: unknown = answer.data;
-  if (!isJsonObject(data)) {
+  if (!isJsonMap(data)) {
     throw new TypeError(`The answer's data for ${name} is not a JSON object`);
   }
   const long = Object.entries(data).filter(
     (entry): entry is [string, unknown[]] => Array.isArray(entry[1]) && entry[1].length > LONG_LIST,
   );
-  if (long.length === 0) return reader.fromJson(data);
+  if (long.length === 0) return reader.fromJson(data) as T;
 
   const head: Record<string, unknown> = { ...data };
   for (const [key] of long) head[key] = [];
-  const record = reader.fromJson(head);
+  const record = reader.fromJson(head) as T;
   for (const [key, list] of long) {
     const member = memberName(key);
     const elements: unknown[] = [];

@@ -4,7 +4,9 @@
  * summary. A test that checks what is printed turns it on for itself (the test set-up turns it off again).
  */
 
-let enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+// Outside the bundler (the benchmarks under Node) there is no build mode, and nothing is printed.
+const mode = import.meta.env as ImportMetaEnv | undefined;
+let enabled = mode !== undefined && mode.DEV && mode.MODE !== 'test';
 
 export function debugOutputOn(): boolean {
   return enabled;

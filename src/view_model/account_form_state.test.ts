@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemErrorException, UnAuthorizedException } from '../config/net/api_exceptions';
 import { HttpError, HttpErrorType } from '../config/net/http_error';
-import { S } from '../generated/l10n';
+import { ownTexts, S } from '../generated/l10n';
 import { UserData } from '../model/user_entity';
 import { setAppLocaleIndex } from '../utils/app_locale';
 import { captchaPartsOf, idleCountdown } from './account_form_state';
@@ -302,7 +302,7 @@ describe('the sign-up', () => {
     const { state, calls, users } = make('register');
     users.saveUser.mockRejectedValueOnce(new Error('disk full'));
     await signUp(state as RegisterNewPageState, '55501');
-    expect(calls).toEqual(['showLoading', 'dismissLoading', 'toast:登录状态未能保存在本机，请重新登录']);
+    expect(calls).toEqual(['showLoading', 'dismissLoading', `toast:${ownTexts.sign_in_not_kept}`]);
   });
 
   it('signs up by e-mail and remembers the address', async () => {

@@ -10,7 +10,7 @@ import { Repository } from '../service/repository';
 import type { AnimationController, OffsetAnimation } from '../utils/animation_controller';
 import { toColor } from '../utils/color_utils';
 import { debugPrint } from '../utils/debug_output';
-import { selectFieldLanguage } from '../utils/language';
+import { ownTexts } from '../generated/l10n';
 import { identity, scale, translate, type Matrix4 } from '../utils/matrix4';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { Curves, ScrollController } from '../utils/scroll_controller';
@@ -265,7 +265,7 @@ export class BoxDetailsVM extends ViewStateModel {
     if (this.boxDetail === undefined) await (this.detailRequest ?? this.fetchOpenBoxDetail());
     if (this.disposed || this.boxDetail === undefined) return false;
     if (caseItems(this.boxDetail).length > 0) return true;
-    showToast(selectFieldLanguage('这个箱子里没有物品', 'This case holds no items'));
+    showToast(ownTexts.case_no_items);
     return false;
   }
 

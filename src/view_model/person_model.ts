@@ -1,4 +1,4 @@
-import { isJsonObject } from '../config/net/response_data';
+import { isJsonMap } from '../generated/json/base/json_field.ts';
 import { steamSettings, type SteamSettings } from '../config/steam_settings';
 import { StorageManager } from '../config/storage_manager';
 import type { PickedImage } from '../platform/image_picker';
@@ -135,8 +135,8 @@ export class PersonModel extends ChangeNotifier {
     showLoading();
     try {
       const answer = await Repository.updateSteamUrl(link);
-      const steam = isJsonObject(answer) ? answer.steam : undefined;
-      if (!isJsonObject(steam)) throw new TypeError('The answer names no Steam account');
+      const steam = isJsonMap(answer) ? answer.steam : undefined;
+      if (!isJsonMap(steam)) throw new TypeError('The answer names no Steam account');
       this.steamNickname = typeof steam.nickname === 'string' ? steam.nickname : '';
       const user = this._user.user;
       if (user) user.steamTradeUrl = link;

@@ -1,4 +1,5 @@
 import { S } from '../generated/l10n';
+import { isJsonMap } from '../generated/json/base/json_field';
 import type { UrlLauncher } from '../platform/url_launcher';
 import { Repository } from '../service/repository';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -22,10 +23,6 @@ export interface RealNameAuthEffects {
   /** Closes the form. */
   close(): void;
   openSuccess(isAward: number): void;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -75,7 +72,7 @@ export class RealNameAuthModel extends ChangeNotifier {
     try {
       const data = await Repository.createdentityCertify(this.name, this.idNumber, this.isAward);
       dismissLoading();
-      if (!isMap(data) || typeof data.url !== 'string') return;
+      if (!isJsonMap(data) || typeof data.url !== 'string') return;
       url = data.url;
       this.queryId = typeof data.query_id === 'string' ? data.query_id : undefined;
     } catch (failure) {
@@ -100,7 +97,7 @@ export class RealNameAuthModel extends ChangeNotifier {
     try {
       const data = await Repository.monitorIdentityCertify(this.queryId ?? '');
       dismissLoading();
-      if (isMap(data) && data.status === true) this.effects.openSuccess(this.isAward);
+      if (isJsonMap(data) && data.status === true) this.effects.openSuccess(this.isAward);
     } catch (failure) {
       dismissLoading();
       toastServiceMessage(failure);

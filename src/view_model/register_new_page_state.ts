@@ -1,9 +1,9 @@
-import { S } from '../generated/l10n';
+import { ownTexts, S } from '../generated/l10n';
 import type { UserData } from '../model/user_entity';
 import { Repository } from '../service/repository';
 import { AccountFormState, type AccountFormEffects, type CodeRequests } from './account_form_state';
 import { printFailureType } from './service_failure';
-import { keepSignIn, signInNotKeptText, type SignInHolder } from './sign_in';
+import { keepSignIn, type SignInHolder } from './sign_in';
 import { AccountType, type SignInKeyStore } from './sign_in_keys';
 
 export interface RegisterEffects extends AccountFormEffects {
@@ -84,7 +84,7 @@ export class RegisterNewPageState extends AccountFormState {
     } catch {
       // The account exists now; the page stays with the message, and a sign-in on the login page stores it again.
       this._effects.dismissLoading();
-      this._effects.toast(signInNotKeptText());
+      this._effects.toast(ownTexts.sign_in_not_kept);
       return;
     }
     this._users.fetchUserProfile().catch((failure: unknown) => printFailureType('the new profile', failure));

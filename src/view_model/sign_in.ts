@@ -1,5 +1,4 @@
 import type { UserData } from '../model/user_entity';
-import { selectFieldLanguage } from '../utils/language';
 import { printFailureType } from './service_failure';
 
 /** What a sign-in needs of the signed-in user's holder. */
@@ -15,18 +14,11 @@ export class SignInNotKept extends Error {
   }
 }
 
-/** What the page that stays says of a sign-in it could not store: signing in again stores it again. */
-export function signInNotKeptText(): string {
-  return selectFieldLanguage(
-    '登录状态未能保存在本机，请重新登录',
-    'Your sign-in could not be saved on this device, please sign in again',
-  );
-}
-
 /**
  * Hands a newly signed-in user to the holder, which holds it at once (the next request carries its key), and waits
  * until the key and the record are stored, so that a start right after the sign-in page has left finds the user.
- * A failed store rejects with `SignInNotKept`: the page stays with `signInNotKeptText`, as after a refused sign-in.
+ * A failed store rejects with `SignInNotKept`: the page stays and says so (`sign_in_not_kept` of the app's own
+ * texts), as after a refused sign-in.
  */
 export async function keepSignIn(users: SignInHolder, user: UserData): Promise<void> {
   try {

@@ -1,3 +1,4 @@
+import { ownTexts } from '../generated/l10n';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemErrorException } from '../config/net/api_exceptions';
 import { HttpError, HttpErrorType } from '../config/net/http_error';
@@ -121,7 +122,7 @@ describe('SteamWebModel sign-in callback', () => {
     await model.loadStarted(callback);
     await Promise.resolve();
     expect([ends.signedIn.mock.calls, announced.mock.calls]).toEqual([[], []]);
-    expect(overlayState.toasts.at(-1)?.text).toBe('登录状态未能保存在本机，请重新登录');
+    expect(overlayState.toasts.at(-1)?.text).toBe(ownTexts.sign_in_not_kept);
     await model.loadStarted(callback.replace('t1', 't2'));
     await Promise.resolve();
     subscription.cancel();

@@ -1,3 +1,4 @@
+import { ownTexts } from '../generated/l10n';
 import { steamSettings, type SteamSettings } from '../config/steam_settings';
 import { SteamPageType } from '../config/steam_page_type';
 import { Repository } from '../service/repository';
@@ -6,7 +7,7 @@ import { eventBus, EventLogin } from '../utils/event_bus';
 import { showToast } from '../utils/overlay';
 import { isProxyPage, isProxyTradeLink, steamCallbackOf, tradeLinkInHtml } from '../utils/steam_links';
 import { printFailureType, toastServiceMessage } from './service_failure';
-import { keepSignIn, SignInNotKept, signInNotKeptText } from './sign_in';
+import { keepSignIn, SignInNotKept } from './sign_in';
 import type { UserModel } from './user_model';
 
 /** The loading cover goes after this long even when the page never finishes loading. */
@@ -103,7 +104,7 @@ export class SteamWebModel extends ChangeNotifier {
       if (failure instanceof SignInNotKept) {
         // As after a refused sign-in: the page stays, and a later callback may sign in again.
         if (!this.disposed) this._finished = false;
-        showToast(signInNotKeptText());
+        showToast(ownTexts.sign_in_not_kept);
         return;
       }
       printFailureType('steamLogin', failure);

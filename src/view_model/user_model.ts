@@ -1,6 +1,7 @@
 import { setAuthKeySource } from '../config/net/auth_key';
 import { StorageManager } from '../config/storage_manager';
 import { UserData } from '../model/user_entity';
+import { isJsonMap, type JsonMap } from '../generated/json/base/json_field';
 import { credentialStore } from '../platform/credential_store';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { eventBus, LogoutEvent } from '../utils/event_bus';
@@ -17,12 +18,6 @@ export const kUser = 'kUser';
 export const kUserSteam = 'kUserSteam';
 
 const steamFields = ['steam_id', 'steam_trade_url'] as const;
-
-type JsonMap = Record<string, unknown>;
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function logFailure(where: string, failure: unknown): void {
   debugPrint(`user_model ${where}:`, failure instanceof Error ? failure.message : typeof failure);

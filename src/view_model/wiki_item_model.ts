@@ -1,4 +1,5 @@
 import { systemErrorOf } from '../config/net/http_error';
+import { isJsonMap } from '../generated/json/base/json_field';
 import type { ArticleDataList } from '../model/article_entity';
 import type { UserData } from '../model/user_entity';
 import { Repository } from '../service/repository';
@@ -39,8 +40,8 @@ const votes = {
 
 /** The answer's value under `key`; absent when the answer is no map or lacks it. */
 function answered(answer: unknown, key: string): unknown {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-  return (answer as Record<string, unknown>)[key] ?? undefined;
+  if (!isJsonMap(answer)) return undefined;
+  return answer[key] ?? undefined;
 }
 
 /** A button's label: the count once it is 1 or more, else "1" while its flag is set, else the button's word. */

@@ -17,6 +17,7 @@ vi.mock('../../platform/web_view', () => ({
 }));
 
 const { WebPage, isClosingAddress, mayLeave } = await import('./web_page');
+const { ownTexts } = await import('../../generated/l10n');
 
 afterEach(() => {
   cleanup();
@@ -138,6 +139,24 @@ describe('WebPage', () => {
     await show(onClose);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(early.close).toHaveBeenCalled();
+  });
+
+  it('shows the error view when the web view cannot open, and opens a new one on retry', async () => {
+    const { openWebView } = await import('../../platform/web_view');
+    vi.mocked(openWebView).mockRejectedValueOnce(new Error('no web view'));
+    render(
+      <WebPage url="https://pay.test/start" onClose={vi.fn()}>
+        <div data-testid="cover" />
+      </WebPage>,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByTestId('cover')).toBeNull();
+    expect(opened).toHaveLength(0);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: ownTexts.reload })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('cover')).toBeTruthy();
+    expect(opened.map(({ options }) => options.url)).toEqual(['https://pay.test/start']);
   });
 
   it('closes its web view when it goes away', async () => {

@@ -1,10 +1,11 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonIcon } from '../ion_icon';
 import { chevronBack } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '../../config/navigation';
 import { openWebView, type WebViewController, type WebViewOptions } from '../../platform/web_view';
 import { debugPrint } from '../../utils/debug_output';
+import { ErrorRetry } from '../error_retry';
 
 export interface WebPageProps {
   /** The address to open; without a readable one the page stays empty. */
@@ -69,6 +70,9 @@ export function WebPage({
   const container = useRef<HTMLDivElement>(null);
   const webView = useRef<WebViewController | undefined>(undefined);
   const closed = useRef(false);
+  // A web view that could not open leaves the error view; each retry opens a new one.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const address = readableAddress(url);
   // Read at use, so a new closing callback or title from the parent doesn't reopen the web view.
   const latest = useRef({ onClose, title, backWay, view, onWebView });
@@ -112,22 +116,33 @@ export function WebPage({
         if (isClosingAddress(visited)) close();
       },
       onClosed: close,
-    }).then((controller) => {
-      // A device's view can report its closing address before it has told us it is open.
-      if (disposed || closed.current) {
-        void controller.close();
-        return;
-      }
-      opened = controller;
-      webView.current = controller;
-      latest.current.onWebView?.(controller);
-    });
+    }).then(
+      (controller) => {
+        // A device's view can report its closing address before it has told us it is open.
+        if (disposed || closed.current) {
+          void controller.close();
+          return;
+        }
+        opened = controller;
+        webView.current = controller;
+        latest.current.onWebView?.(controller);
+      },
+      (failure: unknown) => {
+        debugPrint(`the web view could not open: ${String(failure)}`);
+        if (!disposed) setFailed(true);
+      },
+    );
     return () => {
       disposed = true;
       webView.current = undefined;
       void opened?.close();
     };
-  }, [address, close]);
+  }, [address, close, attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
 
   // The hardware back key of a device takes the same way as the app bar's back control.
   useEffect(() => {
@@ -153,8 +168,12 @@ export function WebPage({
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div ref={container} data-testid="web-view" style={{ width: '100%', height: '100%' }} />
-        {children}
+        <div
+          ref={container}
+          data-testid="web-view"
+          style={{ width: '100%', height: '100%', display: failed ? 'none' : undefined }}
+        />
+        {failed ? <ErrorRetry onRetry={retry} /> : children}
       </IonContent>
     </>
   );

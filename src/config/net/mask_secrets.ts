@@ -1,3 +1,5 @@
+import { isJsonMap } from '../../generated/json/base/json_field.ts';
+
 /** Names whose values never appear in the log: request fields and parameters, headers and answer members. */
 export const SECRET_NAMES: readonly string[] = [
   'password',
@@ -27,7 +29,7 @@ export function isSecretName(name: string): boolean {
 export function maskValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskValue);
   if (value instanceof FormData) return maskValue(formDataEntries(value));
-  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  if (isJsonMap(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, member] of Object.entries(value)) {
       out[key] = isSecretName(key) && member !== null && member !== undefined ? MASK : maskValue(member);

@@ -1,25 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { deviceHttpPlugin, type NativeHttpPlugin } from './native_http_plugin';
 
-type Page = { cordova?: unknown; CDV_origSymbols?: unknown; File: typeof File; FileReader: typeof FileReader };
-const page = window as unknown as Page;
-const pageFile = window.File;
-const pageReader = window.FileReader;
+const page = window as unknown as { cordova?: unknown };
 
 afterEach(() => {
   delete page.cordova;
-  delete page.CDV_origSymbols;
-  page.File = pageFile;
-  page.FileReader = pageReader;
 });
 
 describe('finding the native HTTP plugin', () => {
-  it('waits for "deviceready" and gives the page its own File and FileReader back from the file plugin', async () => {
+  it('waits for "deviceready"', async () => {
     const plugin = {} as NativeHttpPlugin;
     page.cordova = { plugin: { http: plugin } };
-    page.CDV_origSymbols = { 'window.File': pageFile, 'window.FileReader': pageReader };
-    page.File = function CordovaFile() {} as unknown as typeof File;
-    page.FileReader = function CordovaFileReader() {} as unknown as typeof FileReader;
     let found: NativeHttpPlugin | undefined;
     const finding = deviceHttpPlugin().then((p) => (found = p));
     await Promise.resolve();
@@ -27,8 +18,6 @@ describe('finding the native HTTP plugin', () => {
     document.dispatchEvent(new Event('deviceready'));
     await finding;
     expect(found).toBe(plugin);
-    expect(window.File).toBe(pageFile);
-    expect(window.FileReader).toBe(pageReader);
   });
 
   it.each([

@@ -50,22 +50,16 @@ export interface NativeHttpFailure {
   error?: string;
 }
 
-/** The plugin's own failure statuses that the transport tells apart; the others are network failures. */
-export const NativeHttpStatus = { timeout: -4, aborted: -8 } as const;
+/** The plugin's own failure status that the transport tells apart; the others are network failures. */
+export const NativeHttpStatus = { timeout: -4 } as const;
 
 interface CordovaWindow {
   cordova?: { plugin?: { http?: NativeHttpPlugin } };
-  /** What cordova.js's module mapper replaced on the page, by name. */
-  CDV_origSymbols?: Record<string, unknown>;
 }
 
 /**
  * The plugin in a device build. cordova.js loads the plugins' modules after the page starts and then fires
  * "deviceready", which it also hands to listeners that come later.
- *
- * The file plugin, which the HTTP plugin needs, puts a `File` and a `FileReader` of its own in place of the
- * page's: that `File` makes no file of bytes (the avatar upload makes one) and that reader is known to fail on the
- * page's own files in some set-ups. Its own modules keep theirs, so the page gets its own back.
  */
 export function deviceHttpPlugin(): Promise<NativeHttpPlugin> {
   return new Promise((resolve, reject) => {
@@ -75,18 +69,9 @@ export function deviceHttpPlugin(): Promise<NativeHttpPlugin> {
       return;
     }
     document.addEventListener('deviceready', () => {
-      restorePageSymbols(window as CordovaWindow);
       const plugin = cordova.plugin?.http;
       if (plugin) resolve(plugin);
       else reject(new Error('The native HTTP plugin is not installed in this build'));
     });
   });
-}
-
-function restorePageSymbols(page: CordovaWindow): void {
-  const replaced = page.CDV_origSymbols ?? {};
-  const own = replaced['window.File'];
-  const ownReader = replaced['window.FileReader'];
-  if (typeof own === 'function') window.File = own as typeof File;
-  if (typeof ownReader === 'function') window.FileReader = ownReader as typeof FileReader;
 }

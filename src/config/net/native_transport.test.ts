@@ -100,6 +100,8 @@ describe('the device transport', () => {
     ],
     ['unknown host', -3, 'Host could not be resolved: Unable to resolve host "svc.test"', HttpErrorType.other],
     ['no network', -6, 'No network connection available', HttpErrorType.other],
+    // Only the caller cancels; an abort it did not ask for (iOS: a refused server certificate) is a failure.
+    ['aborted by the platform', -8, 'Request was aborted', HttpErrorType.other],
   ])('a platform failure: %s (%i)', async (_name, status, message, type) => {
     const { transport } = transportOver(() => ({ failure: status, message }));
     const failure = await failureOf(transport(wire()));
@@ -110,13 +112,23 @@ describe('the device transport', () => {
     }
   });
 
-  it('a request cancelled before it is sent never reaches the platform', async () => {
-    const { transport, requests } = transportOver(() => ok);
-    const controller = new AbortController();
-    controller.abort();
-    expect((await failureOf(transport(wire({ signal: controller.signal })))).type).toBe(HttpErrorType.cancel);
-    expect(requests).toHaveLength(0);
-  });
+  // The first requests wait for "deviceready" before the plugin can take them.
+  it.each(['before the call', 'while the plugin is still being found'])(
+    'a request cancelled before it is sent never reaches the platform: %s',
+    async (when) => {
+      const fake = fakeNativeHttp(() => ok);
+      let found = () => {};
+      const finding = new Promise<void>((resolve) => (found = resolve));
+      const transport = nativeTransport(() => finding.then(() => fake.plugin));
+      const controller = new AbortController();
+      if (when === 'before the call') controller.abort();
+      const sending = failureOf(transport(wire({ signal: controller.signal })));
+      controller.abort();
+      found();
+      expect((await sending).type).toBe(HttpErrorType.cancel);
+      expect(fake.requests).toHaveLength(0);
+    },
+  );
 
   // The platform cannot always interrupt a connection: an answer that comes after all must not come through.
   it.each([true, false])(

@@ -100,11 +100,12 @@ function response(status: number, headers: Record<string, string> | undefined, b
 
 function platformFailure(failure: NativeHttpFailure): HttpError {
   const message = failure.error ?? '';
-  if (failure.status === NativeHttpStatus.aborted) return new HttpError(HttpErrorType.cancel);
   if (failure.status === NativeHttpStatus.timeout) {
     // Android's text names the phase: its connect timeout reads "failed to connect to ... after 30000ms".
     return new HttpError(/connect/i.test(message) ? HttpErrorType.connectionTimeout : HttpErrorType.receiveTimeout);
   }
+  // The caller's own cancellation has ended the request already, so an "aborted" that comes here is the
+  // platform's (iOS reports a refused server certificate so): a failure to show, not a cancellation.
   return networkFailure(message, failure);
 }
 

@@ -1,16 +1,10 @@
+import { isJsonMap } from '../../generated/json/base/json_field.ts';
 /** Thrown when an answer's body is not the service's envelope (not an object, or a member of the wrong type). */
 export class EnvelopeFormatError extends TypeError {
   constructor(message: string) {
     super(message);
     this.name = 'EnvelopeFormatError';
   }
-}
-
-/** A JSON object as decoded: not a list and not one of the decoder's number wrappers. */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** An integer as decoded: a safe integer number or a bigint (integral floats such as 7.0 are not integers). */
@@ -32,7 +26,7 @@ export class ResponseData {
 
   /** Reads "status", "message" (else "msg"), "data"; "code" is checked but not kept. */
   static fromJson(json: unknown): ResponseData {
-    if (!isJsonObject(json)) throw new EnvelopeFormatError(`The answer is not a JSON object: ${describe(json)}`);
+    if (!isJsonMap(json)) throw new EnvelopeFormatError(`The answer is not a JSON object: ${describe(json)}`);
     const status = optionalInteger(json, 'status');
     optionalInteger(json, 'code');
     const message = json.message ?? null;

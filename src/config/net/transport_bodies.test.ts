@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeJson } from '../../generated/json/base/json_decode';
-import { $SteamInfoDataFromJson, $SteamInfoDataToJson } from '../../generated/json/steam_info_entity.g';
+import { $SteamInfoDataFromJson, $SteamInfoDataToJson } from '../../model/steam_info_entity';
 import { fakeNativeHttp } from './fake_native_http';
 import { fetchTransport } from './fetch_transport';
 import { HttpError, HttpErrorType } from './http_error';

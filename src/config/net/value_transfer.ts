@@ -4,6 +4,7 @@
  * with its long lists emptied first, then those lists' elements in slices, each slice a message (and a task) of its
  * own. Lists inside the elements of a sent list follow after the slice that holds them, so every path resolves.
  */
+import { isJsonMap } from '../../generated/json/base/json_field.ts';
 
 /** Where a list sits in the value: member names and list indexes from the root. */
 export type ValuePath = (string | number)[];
@@ -20,10 +21,7 @@ export const SLICE_LENGTH = 500;
 type Container = Record<string, unknown> | unknown[];
 
 function isContainer(value: unknown): value is Container {
-  if (Array.isArray(value)) return true;
-  if (value === null || typeof value !== 'object') return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  return Array.isArray(value) || isJsonMap(value);
 }
 
 interface Pending {

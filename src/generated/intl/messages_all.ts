@@ -53,3 +53,13 @@ export function lookupMessage(key: MessageKey, defaultText: string): string {
   const table = name === undefined ? undefined : registry.get(name);
   return table?.messages[key] ?? defaultText;
 }
+
+/**
+ * The language of the table that lookups answer from now: "zh" or "en", English when no registered table fits the
+ * current name, and nothing before the first load.
+ */
+export function loadedLanguage(): string | undefined {
+  if (currentLocaleName === undefined) return undefined;
+  const name = resolveLocaleName(currentLocaleName, (candidate) => registry.has(candidate));
+  return (name === undefined ? undefined : registry.get(name)?.localeName) ?? 'en';
+}

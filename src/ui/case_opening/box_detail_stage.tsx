@@ -5,7 +5,7 @@ import { EmptyWidget } from '../../common/empty_widget';
 import { LottieView } from '../../common/lottie_view';
 import { useSelect } from '../../common/use_select';
 import { appNavigator } from '../../config/navigation';
-import { selectFieldLanguage } from '../../utils/language';
+import { ownTexts } from '../../generated/l10n';
 import { caseItems, type BoxDetailsVM } from '../../view_model/box_details_vm';
 import { useBoxDetailsVM } from './box_details_context';
 import { BackButton, GradientDivider, ItemCell, OpenButton, RareItemCell } from './case_parts';
@@ -65,7 +65,7 @@ function ItemsGrid() {
   if (detail && items.length === 0) {
     return (
       <div className="case-items-empty">
-        <EmptyWidget text={selectFieldLanguage('这个箱子里没有物品', 'This case holds no items')} />
+        <EmptyWidget text={ownTexts.case_no_items} />
       </div>
     );
   }

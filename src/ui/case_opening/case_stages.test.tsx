@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
 import { BoxDetailData } from '../../model/box_detail_entity';
 import { Repository } from '../../service/repository';
 import { setAppLocaleIndex } from '../../utils/app_locale';
@@ -14,6 +15,9 @@ vi.mock('../../common/lottie_view', () => ({ LottieView: () => <div data-testid=
 
 const getBoxDetail = vi.mocked(Repository.getBoxDetail);
 
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+});
 beforeEach(() => setAppLocaleIndex(1));
 afterEach(() => {
   cleanup();

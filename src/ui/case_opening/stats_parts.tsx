@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { assetUrl } from '../../common/argb';
 import { PagedScroll } from '../../common/paged_scroll';
-import { selectFieldLanguage } from '../../utils/language';
+import { ownTexts } from '../../generated/l10n';
 import type { ListView } from '../../view_model/paged_list';
 import { ItemCell, type ItemFace } from './case_parts';
 import type { ScreenSize } from './screen_size';
@@ -69,12 +69,7 @@ export function ResetButton({ onReset }: { onReset: () => void }) {
     try {
       // The dialog's code loads when it is first asked for.
       const { askToConfirm } = await import('../../utils/confirm_dialog');
-      const confirmed = await askToConfirm(
-        selectFieldLanguage(
-          '重置后，你的全部开箱统计与掉落记录将被清除，且无法恢复。确定重置吗？',
-          'Resetting erases all your opening statistics and drop records, and they cannot be restored. Reset?',
-        ),
-      );
+      const confirmed = await askToConfirm(ownTexts.stats_reset_confirm);
       if (confirmed) onReset();
     } finally {
       asking.current = false;

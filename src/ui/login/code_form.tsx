@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode, RefObject } from 'react';
+import { useKeyboardHeight } from '../../common/use_keyboard_height';
 import { appNavigator } from '../../config/navigation';
 import { S } from '../../generated/l10n';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
@@ -27,14 +28,20 @@ export interface CodeFormFrameProps extends FormRowsProps {
   moreRows?: ReactNode;
   /** What follows the card. */
   children: ReactNode;
+  /** While the keyboard shows, the form rises by half its height instead of the page making room. */
+  liftForKeyboard?: boolean;
+  /** The free space below the form, above the bottom inset. */
+  bottomGap: number;
 }
 
 /**
  * The page over its background: "do not log in" fixed at the top right, the form scrolling below with the mode
  * row, the card of the account, password and code rows, and the captcha above everything while it is asked for.
  */
-export function CodeFormFrame({ moreRows, children, ...rows }: CodeFormFrameProps) {
+export function CodeFormFrame({ moreRows, children, liftForKeyboard = false, bottomGap, ...rows }: CodeFormFrameProps) {
   const { state } = rows;
+  const keyboard = useKeyboardHeight();
+  const lift = liftForKeyboard ? keyboard / 2 : 0;
   const texts = S.current;
   const phone = state.mode === AccountType.phone;
   return (
@@ -43,7 +50,14 @@ export function CodeFormFrame({ moreRows, children, ...rows }: CodeFormFrameProp
         {texts.do_not_log}
       </button>
       <img className="login-page__bg" src={loginAsset('icon_login_bg_image.png')} alt="" />
-      <div className="code-form" onClick={hideKeyboard}>
+      <div
+        className="code-form"
+        style={{
+          paddingBottom: `calc(var(--ion-safe-area-bottom, 0px) + ${bottomGap}px)`,
+          transform: lift > 0 ? `translateY(${-lift}px)` : undefined,
+        }}
+        onClick={hideKeyboard}
+      >
         <div className="login-types">
           <button type="button" aria-pressed={phone} onClick={() => state.selectMode(AccountType.phone)}>
             {texts.phone}

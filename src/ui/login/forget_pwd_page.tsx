@@ -21,7 +21,13 @@ export function ForgetPwdPage() {
   const texts = S.current;
 
   return (
-    <CodeFormFrame state={state} passwordHint={texts.input_new_pwd} passwordField={passwordField} codeField={codeField}>
+    <CodeFormFrame
+      bottomGap={150}
+      state={state}
+      passwordHint={texts.input_new_pwd}
+      passwordField={passwordField}
+      codeField={codeField}
+    >
       <CoveredButton valid={state.valid} text={texts.reset_pwd} onTap={() => void state.submit()} />
       <button type="button" className="code-form__link code-form__link--end" onClick={() => appNavigator.pop()}>
         {texts.remembered}&gt;&gt;&gt;

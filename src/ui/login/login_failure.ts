@@ -1,7 +1,7 @@
 import { SystemErrorException, UnAuthorizedException } from '../../config/net/api_exceptions';
 import { HttpError, HttpErrorType, NetworkException } from '../../config/net/http_error';
-import { selectFieldLanguage } from '../../utils/language';
-import { SignInNotKept, signInNotKeptText } from '../../view_model/sign_in';
+import { ownTexts } from '../../generated/l10n';
+import { SignInNotKept } from '../../view_model/sign_in';
 
 export interface LoginFailureMessage {
   text: string;
@@ -10,14 +10,14 @@ export interface LoginFailureMessage {
 }
 
 const texts = {
-  timeout: ['网络连接超时，请稍后重试', 'The network timed out, please try again later'],
-  network: ['网络连接失败，请检查网络后重试', 'No network connection, please check it and try again'],
-  failed: ['登录失败，请稍后重试', 'Login failed, please try again later'],
+  timeout: 'login_timeout',
+  network: 'login_network',
+  failed: 'login_failed',
+  notKept: 'sign_in_not_kept',
 } as const;
 
 function fixed(kind: keyof typeof texts): LoginFailureMessage {
-  const [chinese, english] = texts[kind];
-  return { text: selectFieldLanguage(chinese, english), fromService: false };
+  return { text: ownTexts[texts[kind]], fromService: false };
 }
 
 /**
@@ -25,7 +25,7 @@ function fixed(kind: keyof typeof texts): LoginFailureMessage {
  * time-out and a lost connection included; only a cancelled request stays silent.
  */
 export function loginFailureMessage(failure: unknown): LoginFailureMessage | null {
-  if (failure instanceof SignInNotKept) return { text: signInNotKeptText(), fromService: false };
+  if (failure instanceof SignInNotKept) return fixed('notKept');
   const inner = failure instanceof HttpError ? failure.error : failure;
   if (inner instanceof SystemErrorException) {
     return inner.msg ? { text: inner.msg, fromService: true } : fixed('failed');

@@ -365,11 +365,15 @@ describe('signing in', () => {
       failure: new SignInNotKept(new Error('disk full')),
       toast: 'Your sign-in could not be saved on this device, please sign in again',
     },
-  ])('speaks English under the English locale index: $toast', async ({ failure, toast }) => {
-    setAppLocaleIndex(2);
-    const { state, calls } = make({}, vi.fn().mockRejectedValue(failure));
-    fill(state, '1', 'x', true, true);
-    await state.submit();
-    expect(calls).toContain(`toast:${toast}`);
+  ])('speaks English when the English texts are loaded: $toast', async ({ failure, toast }) => {
+    await S.load({ languageCode: 'en' });
+    try {
+      const { state, calls } = make({}, vi.fn().mockRejectedValue(failure));
+      fill(state, '1', 'x', true, true);
+      await state.submit();
+      expect(calls).toContain(`toast:${toast}`);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { decodeJson } from '../../generated/json/base/json_decode';
+import { isJsonMap } from '../../generated/json/base/json_field';
 import { CountryCodeEntity } from '../../model/country_code_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { debugPrint } from '../../utils/debug_output';
@@ -28,10 +29,8 @@ export class PhoneZoneState extends ChangeNotifier {
       const decoded = decodeJson(await readAsset(countryAssetPath));
       if (!Array.isArray(decoded)) throw new Error('the dialing-code list is not a JSON array');
       const entries = decoded.map((element: unknown, index) => {
-        if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-          throw new Error(`entry ${index} of the dialing-code list is not an object`);
-        }
-        return CountryCodeEntity.fromJson(element as Record<string, unknown>);
+        if (!isJsonMap(element)) throw new Error(`entry ${index} of the dialing-code list is not an object`);
+        return CountryCodeEntity.fromJson(element);
       });
       this.all = entries;
       // The user may have begun typing while the list was on its way.

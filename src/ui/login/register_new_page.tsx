@@ -26,6 +26,8 @@ export function RegisterNewPage() {
 
   return (
     <CodeFormFrame
+      liftForKeyboard
+      bottomGap={10}
       state={state}
       passwordHint={texts.input_pwd}
       passwordField={passwordField}

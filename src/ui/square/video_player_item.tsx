@@ -1,7 +1,7 @@
 import { IonIcon } from '../../common/ion_icon';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { selectFieldLanguage } from '../../utils/language';
+import { ownTexts } from '../../generated/l10n';
 
 /**
  * A video article's player: the video at its own aspect ratio once its size is known, nothing before, and a round
@@ -46,7 +46,7 @@ export function VideoPlayerItemWidget({ url }: { url: string }) {
       <button
         type="button"
         className="video-player-toggle"
-        aria-label={playing ? selectFieldLanguage('暂停', 'Pause') : selectFieldLanguage('播放', 'Play')}
+        aria-label={playing ? ownTexts.video_pause : ownTexts.video_play}
         onClick={toggle}
       >
         <IonIcon icon={playing ? pause : play} aria-hidden="true" />

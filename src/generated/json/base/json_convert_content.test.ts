@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { decodeJson, encodeJson } from './json_decode.ts';
+import { setDebugOutput } from '../../../utils/debug_output.ts';
 import { JsonConvert, jsonConvert } from './json_convert_content.ts';
 import { recordTypes } from './json_record_types.ts';
 import type { JsonMap } from './json_field.ts';
@@ -20,9 +21,11 @@ interface Readable {
   fromJson(json: JsonMap): object;
 }
 
-let print: MockInstance<typeof console.log>;
+// The converter's lines go to the debug output, which a test run keeps off unless a test turns it on.
+let print: MockInstance<typeof console.debug>;
 beforeEach(() => {
-  print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  setDebugOutput(true);
+  print = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   print.mockRestore();

@@ -6,16 +6,15 @@
  */
 import { describe, isJsonMap, type JsonInt, type JsonMap } from './json_field.ts';
 import { floatText, floatValue, integerText, isJsonFloat, isJsonInteger } from './json_number.ts';
+import { JsonRecord } from './json_record.ts';
+import { readRecord } from './json_record_io.ts';
+import { debugPrint } from '../../../utils/debug_output.ts';
 import { recordTypes, type RecordType } from './json_record_types.ts';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const INTEGER_TEXT = /^[+-]?[0-9]+$/;
 const FLOAT_TEXT = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$|^[+-]?(?:NaN|Infinity)$/;
-
-function printLine(line: string): void {
-  console.log(line);
-}
 
 function failureLine(typeName: string, error: unknown): string {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -89,7 +88,7 @@ export class JsonConvert {
         return converted;
       });
     } catch (error) {
-      printLine(failureLine(type, error));
+      debugPrint(failureLine(type, error));
       return [];
     }
   }
@@ -131,7 +130,7 @@ export class JsonConvert {
           return JsonConvert.fromJsonAsT<T>(value, type);
       }
     } catch (error) {
-      printLine(failureLine(type, error));
+      debugPrint(failureLine(type, error));
       return null;
     }
   }
@@ -153,9 +152,14 @@ export class JsonConvert {
   /** Reads the map with the reader of the record type of that name, the first equal name in the table. */
   static _fromJsonSingle<M>(type: string, json: JsonMap): M | null {
     for (const entry of recordTypes()) {
-      if (entry.name === type) return entry.read(json) as M;
+      if (entry.name === type) {
+        // The reader's own steps, so that each record is constructed at its own site (the map is checked above).
+        const record = entry.make();
+        readRecord(record, entry.fields, json);
+        return record as M;
+      }
     }
-    printLine(`${type} not found`);
+    debugPrint(`${type} not found`);
     return null;
   }
 
@@ -164,13 +168,13 @@ export class JsonConvert {
     for (const entry of recordTypes()) {
       if (type === `List<${entry.name}>` || type === 'List<dynamic>') return maps.map((map) => entry.read(map)) as M;
     }
-    printLine(`${type} not found`);
+    debugPrint(`${type} not found`);
     return null;
   }
 }
 
 function isRecordOf(value: unknown, type: string): boolean {
-  if (value === null || typeof value !== 'object' || isJsonMap(value) || Array.isArray(value)) return false;
+  if (!(value instanceof JsonRecord)) return false;
   const entry: RecordType | undefined = recordTypes().find((candidate) => candidate.name === type);
   return entry !== undefined && value instanceof entry.type;
 }

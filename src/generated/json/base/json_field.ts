@@ -1,8 +1,9 @@
 /**
- * The field tables of the records: each lists a record's JSON keys in declaration order with each member's kind and,
- * for nested records and lists, the element's record type name. The generic reader and writer that follow the tables
- * are in `json_record_io.ts`. This module imports nothing, so that the tables can be built while the record modules
- * and the converter, which need one another, are still loading; their fields are built on first use.
+ * The words in which a record describes its members: each member's initialiser names its JSON key and kind
+ * (`text`, `int`, `double`, `bool`, `untyped`, or `nested`, `list`, `listNotNull` with the element's record class),
+ * and gives the member its type. A record's field table is taken from those initialisers (see `json_record.ts`).
+ * This module imports nothing, so that the record modules can describe themselves while they and the converter,
+ * which need one another, are still loading.
  */
 
 /** A decoded JSON object. */
@@ -17,6 +18,9 @@ export interface JsonRecord {
 }
 
 export type FieldKind = 'String' | 'int' | 'double' | 'bool' | 'dynamic' | 'record' | 'list' | 'listNotNull';
+
+/** A record class as a field names it (the element class of a list, the class of a nested record). */
+export type RecordClassOf<T> = new () => T;
 
 export interface Field {
   /** The JSON key. */
@@ -39,35 +43,78 @@ export function memberName(key: string): string {
   return key.replace(/[_-]+(.?)/g, (_match, letter: string) => letter.toUpperCase());
 }
 
-function field(key: string, kind: FieldKind, type?: string): Field {
-  return type === undefined ? { key, member: memberName(key), kind } : { key, member: memberName(key), kind, type };
+/** A member's key and kind as its initialiser gives them, in the order of the class's members. */
+export interface TakenField {
+  readonly key: string;
+  readonly kind: FieldKind;
+  readonly of?: () => RecordClassOf<object>;
 }
 
-export const text = (key: string): Field => field(key, 'String');
-export const int = (key: string): Field => field(key, 'int');
-export const double = (key: string): Field => field(key, 'double');
-export const bool = (key: string): Field => field(key, 'bool');
+let taking: TakenField[] | undefined;
+
+/** Constructs one record with `make` and gives back the fields that its member initialisers named, in order. */
+export function takeFields(make: () => object): { record: object; fields: TakenField[] } {
+  const fields: TakenField[] = [];
+  taking = fields;
+  try {
+    return { record: make(), fields };
+  } finally {
+    taking = undefined;
+  }
+}
+
+/** Notes a member's key and kind while a record's fields are being taken. */
+function note(key: string, kind: FieldKind, of?: () => RecordClassOf<object>): void {
+  taking!.push(of === undefined ? { key, kind } : { key, kind, of });
+}
+
+// Each member's initialiser leaves the member empty after construction and gives it its type; while a record's
+// fields are being taken, it also notes the member's JSON key and kind.
+
+export function text(key: string): string | null {
+  if (taking !== undefined) note(key, 'String');
+  return null;
+}
+
+export function int(key: string): JsonInt | null {
+  if (taking !== undefined) note(key, 'int');
+  return null;
+}
+
+export function double(key: string): number | null {
+  if (taking !== undefined) note(key, 'double');
+  return null;
+}
+
+export function bool(key: string): boolean | null {
+  if (taking !== undefined) note(key, 'bool');
+  return null;
+}
+
 /** The one member that keeps the decoded value as it is. */
-export const untyped = (key: string): Field => field(key, 'dynamic');
-export const record = (key: string, type: string): Field => field(key, 'record', type);
-/** A list read leniently: elements that do not convert stay as empty elements; a non-list fails the read. */
-export const list = (key: string, type: string): Field => field(key, 'list', type);
-/** A list without empty elements: anything that does not convert leaves an empty list. */
-export const listNotNull = (key: string, type: string): Field => field(key, 'listNotNull', type);
-
-/** A record's table; its fields are built when first read, so that loading the record modules builds none. */
-export function table(name: string, fields: () => Field[]): FieldTable {
-  let built: readonly Field[] | undefined;
-  return {
-    name,
-    get fields() {
-      built ??= fields();
-      return built;
-    },
-  };
+export function untyped(key: string): unknown {
+  if (taking !== undefined) note(key, 'dynamic');
+  return null;
 }
 
-/** Whether the value is a decoded JSON object (a plain object, not a list, number object or record). */
+export function nested<T extends object>(key: string, of: () => RecordClassOf<T>): T | null {
+  if (taking !== undefined) note(key, 'record', of);
+  return null;
+}
+
+/** A list read leniently: elements that do not convert stay as empty elements; a non-list fails the read. */
+export function list<T extends object>(key: string, of: () => RecordClassOf<T>): (T | null)[] | null {
+  if (taking !== undefined) note(key, 'list', of);
+  return null;
+}
+
+/** A list without empty elements: anything that does not convert leaves an empty list. */
+export function listNotNull<T extends object>(key: string, of: () => RecordClassOf<T>): T[] | null {
+  if (taking !== undefined) note(key, 'listNotNull', of);
+  return null;
+}
+
+/** Whether the value is a decoded JSON object: a plain object, not a list, a number object or a record. */
 export function isJsonMap(value: unknown): value is JsonMap {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
