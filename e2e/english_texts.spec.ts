@@ -31,6 +31,20 @@ test('a failed start, a failed and a finished list speak English', async ({ page
   await expect(weapons(page).locator('.paged-end')).toHaveText('That is all');
 });
 
+test("an empty list keeps the placeholder's own Chinese text", async ({ page }) => {
+  await page.addInitScript(english);
+  // The service answers the weapons without any.
+  await page.route('**/api/v1/article/weapon-list**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { list: unknown[] } };
+    body.data.list = [];
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.goto('/');
+  await expect(page.locator('.skin-nav-bar [role="tab"]').first()).toHaveText('arms');
+  await expect(weapons(page).locator('.paged-state')).toHaveText('暂无数据');
+});
+
 test('the sign-in failures speak English', async ({ page }) => {
   await page.addInitScript(english);
   await page.goto('/login');
