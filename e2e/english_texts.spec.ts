@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './app_state';
-import { caseCells, refuseScreensCode, scrollToEnd, shown } from './app_steps';
+import { caseCells, refuseCode, scrollToEnd, shown } from './app_steps';
 import { demo, freshStandInAndAgreedDevice as prepare } from './stand_in';
 
 // Under the stored locale index 2 every text the app adds of its own speaks English.
@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => prepare(page));
 
 test('a failed start, a failed and a finished list speak English', async ({ page }) => {
   await page.addInitScript(english);
-  const allowScreensCode = await refuseScreensCode(page);
+  const allowScreensCode = await refuseCode(page, 'src/app.tsx');
   await page.goto('/');
   const failure = page.getByRole('alert');
   await expect(failure).toContainText('The app could not start');
