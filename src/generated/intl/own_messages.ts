@@ -17,6 +17,7 @@ export const ownMessages = Object.freeze({
   start_reload: { zh: '重新加载', en: 'Reload' },
   video_play: { zh: '播放', en: 'Play' },
   video_pause: { zh: '暂停', en: 'Pause' },
+  no_system_settings: { zh: '此处无法打开系统设置', en: "System settings can't be opened here" },
   stats_reset_confirm: {
     zh: '重置后，你的全部开箱统计与掉落记录将被清除，且无法恢复。确定重置吗？',
     en: 'Resetting erases all your opening statistics and drop records, and they cannot be restored. Reset?',
