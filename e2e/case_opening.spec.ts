@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './app_state';
-import { caseCells as cells, fault, openButton, openCase, caseResult as result, shown } from './app_steps';
+import {
+  caseCells as cells,
+  fault,
+  openButton,
+  openCase,
+  pressBackKey,
+  caseResult as result,
+  shown,
+} from './app_steps';
 import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
 
 // The case pages are landscape pages.
@@ -73,6 +81,22 @@ interface OpenAnswer {
   name: string;
   wearvalue: string;
   exchange_money: string;
+}
+
+/** Signs in and opens a case with the animation skipped, onto its result. */
+async function openToResult(page: Page): Promise<void> {
+  await openCase(page, '千瓦');
+  await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
+  await openButton(page).click();
+  await expect(result(page)).toBeVisible({ timeout: 3000 });
+}
+
+/** The stand-in refuses the next `count` openings with a message. */
+async function refuseOpens(page: Page, count: number): Promise<void> {
+  const answer = await page.request.post(`${standIn}/site/switches`, {
+    data: { refuseOpens: Array(count).fill('今日模拟开箱次数已用完') },
+  });
+  expect(answer.ok()).toBe(true);
 }
 
 /** The next answer of the open request, as the stand-in sent it. */
@@ -168,10 +192,7 @@ test('with the animation skipped the result follows the requests, with no strip 
 test('back on the result goes back to the contents, as "返回" does, and from there leaves the case', async ({
   page,
 }) => {
-  await openCase(page, '千瓦');
-  await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
-  await openButton(page).click();
-  await expect(result(page)).toBeVisible({ timeout: 3000 });
+  await openToResult(page);
   await page.goBack();
   await expect(result(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/box_details$/);
@@ -199,10 +220,7 @@ test('an open refused with a message shows it, keeps the contents and no overlay
   page,
 }) => {
   await openCase(page, '千瓦');
-  const refusal = await page.request.post(`${standIn}/site/switches`, {
-    data: { refuseOpens: ['今日模拟开箱次数已用完'] },
-  });
-  expect(refusal.ok()).toBe(true);
+  await refuseOpens(page, 1);
   await openButton(page).click();
   await expect(toast(page, '今日模拟开箱次数已用完').first()).toBeVisible();
   await expect(page.getByTestId('app-loading')).toHaveCount(0);
@@ -218,15 +236,8 @@ test('an open refused with a message shows it, keeps the contents and no overlay
 });
 
 test('after a failed "再来一箱" the prepare stage offers its button again and the way back', async ({ page }) => {
-  await openCase(page, '千瓦');
-  await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
-  await openButton(page).click();
-  await expect(result(page)).toBeVisible({ timeout: 3000 });
-  const refuse = (count: number) =>
-    page.request.post(`${standIn}/site/switches`, {
-      data: { refuseOpens: Array(count).fill('今日模拟开箱次数已用完') },
-    });
-  expect((await refuse(2)).ok()).toBe(true);
+  await openToResult(page);
+  await refuseOpens(page, 2);
   await result(page).locator('.case-open-button', { hasText: '再来一箱' }).click();
   await expect(toast(page, '今日模拟开箱次数已用完').first()).toBeVisible();
   const panel = shown(page).locator('.case-prepare-panel');
@@ -245,12 +256,29 @@ test('after a failed "再来一箱" the prepare stage offers its button again an
   await again.click();
   await expect(result(page)).toBeVisible({ timeout: 3000 });
 
-  expect((await refuse(1)).ok()).toBe(true);
+  await refuseOpens(page, 1);
   await result(page).locator('.case-open-button', { hasText: '再来一箱' }).click();
   await expect(back).toBeInViewport();
   await back.click();
   await expect(shown(page).locator('.case-header-row')).toContainText('开箱次数 2');
   await expect(openButton(page)).toBeVisible();
+});
+
+test('back on the prepare stage after a failed attempt goes back to the contents, as its "返回" does', async ({
+  page,
+}) => {
+  await openToResult(page);
+  await refuseOpens(page, 1);
+  await result(page).locator('.case-open-button', { hasText: '再来一箱' }).click();
+  await expect(shown(page).locator('.case-prepare-back .case-back-text')).toBeInViewport();
+  await pressBackKey(page);
+  await expect(shown(page).locator('.case-prepare-back')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/box_details$/);
+  await expect(shown(page).locator('.case-header-row')).toContainText('开箱次数 1');
+  await expect(openButton(page)).toBeVisible();
+  // With nothing over the contents, back leaves the case.
+  await pressBackKey(page);
+  await expect(page).toHaveURL(/\/simulated_unpacking$/);
 });
 
 test('leaving during the strip brings no result and no coin sound; leaving the list turns the display back', async ({
