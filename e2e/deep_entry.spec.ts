@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addWebEntry, signIn, storedUser } from './app_state';
+import { refuseCode } from './app_steps';
 import { freshStandInAndAgreedDevice, loggedRequests, standIn } from './stand_in';
 
 const profilePath = '/v1/user/profile';
@@ -52,4 +53,15 @@ test('a refused key answered while the reloaded deep page shows signs the user o
   await expect.poll(async () => (await storedUser(page)) ?? null).toBeNull();
   expect(await profileRequests(page)).toBe(1);
   await expect(currentRoute(page)).toHaveAttribute('data-current-route', '/web');
+});
+
+test('a page whose code cannot be loaded says so, and its retry loads it', async ({ page }) => {
+  const allowCode = await refuseCode(page, 'src/ui/login/login_page.tsx');
+  await page.goto('/login');
+  const retry = page.getByTestId('failed-page').locator('.error-retry-button');
+  await expect(retry).toHaveText('重新加载');
+  allowCode();
+  await retry.click();
+  await expect(page.locator('.login-submit')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
 });
