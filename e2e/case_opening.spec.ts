@@ -8,8 +8,9 @@ import {
   pressBackKey,
   caseResult as result,
   shown,
+  switches,
 } from './app_steps';
-import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
+import { freshStandInAndAgreedDevice as prepare, loggedRequests } from './stand_in';
 
 // The case pages are landscape pages.
 test.use({ viewport: { width: 844, height: 390 } });
@@ -73,8 +74,7 @@ const probe = (page: Page) => page.evaluate(() => (window as unknown as { probe:
 
 /** The openings the stand-in received. */
 async function openRequests(page: Page): Promise<number> {
-  const answer = await page.request.get(`${standIn}/site/requests?path=/v1/simulate-cases/open&limit=100`);
-  return ((await answer.json()) as { requests: unknown[] }).requests.length;
+  return (await loggedRequests(page, '/v1/simulate-cases/open')).length;
 }
 
 interface OpenAnswer {
@@ -93,10 +93,7 @@ async function openToResult(page: Page): Promise<void> {
 
 /** The stand-in refuses the next `count` openings with a message. */
 async function refuseOpens(page: Page, count: number): Promise<void> {
-  const answer = await page.request.post(`${standIn}/site/switches`, {
-    data: { refuseOpens: Array(count).fill('今日模拟开箱次数已用完') },
-  });
-  expect(answer.ok()).toBe(true);
+  await switches(page, { refuseOpens: Array(count).fill('今日模拟开箱次数已用完') });
 }
 
 /** The next answer of the open request, as the stand-in sent it. */
@@ -284,6 +281,8 @@ test('back on the prepare stage after a failed attempt goes back to the contents
 test('leaving during the strip brings no result and no coin sound; leaving the list turns the display back', async ({
   page,
 }) => {
+  // The app's clock runs as the real one does, so that the strip's time can be skipped below.
+  await page.clock.install();
   await openCase(page, '千瓦');
   const landscapeOnly = async () => new Set((await probe(page)).locks);
   expect(await landscapeOnly()).toEqual(new Set(['landscape-secondary']));
@@ -293,7 +292,9 @@ test('leaving during the strip brings no result and no coin sound; leaving the l
   await page.goBack();
   await expect(page).toHaveURL(/\/simulated_unpacking$/);
   await expect.poll(async () => (await probe(page)).sounds).toContain('pause case-one.mp3');
-  await page.waitForTimeout(11_000);
+  // Past the strip's end: a result or its sound would have come by now.
+  await page.clock.runFor(11_000);
+  await page.waitForTimeout(300);
   expect((await probe(page)).sounds).not.toContain('play case-coin.mp3');
   await expect(result(page)).toHaveCount(0);
   // The list keeps landscape until it is left itself.
