@@ -39,13 +39,16 @@ function lateIonic(): Plugin {
       if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
       let out = code;
       for (const module of lateIonicElements) {
+        // Most wrappers take the module's definition function; the routing ones (the button) take its element
+        // class and define the element with it only when one is given.
         const definition = new RegExp(
-          `import \\{ defineCustomElement as ([\\w$]+) \\} from '${module.replaceAll('.', '\\.')}';`,
+          `import \\{ (defineCustomElement|Ion\\w+) as ([\\w$]+) \\} from '${module.replaceAll('.', '\\.')}';`,
         );
         const found = definition.exec(out);
         // A new release of the package that imports them otherwise must not pass unnoticed.
         if (!found) throw new Error(`@ionic/react no longer imports ${module} as expected`);
-        out = out.replace(found[0], `const ${found[1]} = () => {};`);
+        const stub = found[1] === 'defineCustomElement' ? '() => {}' : 'undefined';
+        out = out.replace(found[0], `const ${found[2]} = ${stub};`);
       }
       return { code: out, map: null };
     },

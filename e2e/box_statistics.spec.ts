@@ -210,10 +210,7 @@ test('more than 999 openings show as "999+" in the rings and counts above 99 as 
 test('a failed first page of dropped skins says so with a retry, not "暂无数据"', async ({ page }) => {
   await signIn(page);
   await page.locator('[data-tab="0"] .arms-menu-cell', { hasText: '模拟开箱' }).click();
-  const fault = await page.request.post(`${standIn}/site/faults`, {
-    data: { path: '/v1/simulate-cases/item-history', envelopeStatus: 500, once: true },
-  });
-  expect(fault.ok()).toBe(true);
+  await fault(page, { path: '/v1/simulate-cases/item-history', envelopeStatus: 500, once: true });
   await openStatistics(page);
   await tab(page, '掉落皮肤明细').click();
   const retry = shown(page).getByRole('button', { name: '重新加载' });

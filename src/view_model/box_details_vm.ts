@@ -206,7 +206,6 @@ export class BoxDetailsVM extends ViewStateModel {
   /** One more case from the result: the prepare stage shows while the requests run. */
   async tryAgain(width: number, styleType: string | undefined): Promise<void> {
     if (this.attempting || this.disposed) return;
-    this._attemptFailed = false;
     this.finish = false;
     this.isShowEnd = false;
     await this.attempt(this.boxId, () => this.present(width, styleType));
