@@ -42,6 +42,20 @@ async function openStatistics(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/box_statistics$/);
 }
 
+/**
+ * Opens the statistics of a user with 3 openings, the first answer of `path` refused and the next one held back a
+ * moment, so that its retry shows the loading view.
+ */
+async function openStatisticsFailingOnce(page: Page, path: string): Promise<void> {
+  await signIn(page);
+  const userId = String((await storedUser(page))?.id);
+  await switches(page, { recordOpenings: { userId, count: 3 } });
+  await page.locator('[data-tab="0"] .arms-menu-cell', { hasText: '模拟开箱' }).click();
+  await fault(page, { path, envelopeStatus: 500, once: true });
+  await fault(page, { path, delayMs: 1500, once: true });
+  await openStatistics(page);
+}
+
 async function resetRequests(page: Page): Promise<number> {
   const answer = await page.request.get(`${standIn}/site/requests?path=/v1/simulate-cases/reset&limit=10`);
   return ((await answer.json()) as { requests: unknown[] }).requests.length;
@@ -114,7 +128,7 @@ test('three openings are counted on the statistics page, its rings and tabs, and
   await expect(lines.locator('.stats-legend-share')).toHaveText(
     expected.map((e) => (e.count === 0 ? '0%（0次）' : new RegExp(`^\\d+\\.\\d\\d%（${e.count}次）$`))),
   );
-  // Each ring is drawn for the placeholder and once more for the answer, not again while the page redraws.
+  // Each ring is drawn once its answer is in (the loading view stands before it), not again while the page redraws.
   const made = await chartsMade(page);
   expect(made).toBeGreaterThanOrEqual(2);
   expect(made).toBeLessThanOrEqual(4);
@@ -211,14 +225,7 @@ test('a failed first page of dropped skins says so with a retry, not "暂无数�
 test('a failed load of the opened cases says so with a retry, not "暂无数据", and the retry loads them', async ({
   page,
 }) => {
-  await signIn(page);
-  const userId = String((await storedUser(page))?.id);
-  await switches(page, { recordOpenings: { userId, count: 3 } });
-  await page.locator('[data-tab="0"] .arms-menu-cell', { hasText: '模拟开箱' }).click();
-  // The first load is refused; the retry's answer is held back a moment.
-  await fault(page, { path: '/v1/simulate-cases/cases-num-statistics', envelopeStatus: 500, once: true });
-  await fault(page, { path: '/v1/simulate-cases/cases-num-statistics', delayMs: 1500, once: true });
-  await openStatistics(page);
+  await openStatisticsFailingOnce(page, '/v1/simulate-cases/cases-num-statistics');
   await tab(page, '开箱数量明细').click();
   const retry = shown(page).getByRole('button', { name: '重新加载' });
   await expect(retry).toBeInViewport();
@@ -227,5 +234,30 @@ test('a failed load of the opened cases says so with a retry, not "暂无数据"
   await expect(shown(page).locator('.stats-body').getByRole('progressbar')).toBeVisible();
   await expect(shown(page).locator('.stats-case')).not.toHaveCount(0);
   await expect(shown(page).locator('.stats-case-legend')).toHaveText('武器箱100.00%（3次）');
+  await expect(retry).toHaveCount(0);
+});
+
+test('a failed load of the totals says so with a retry instead of rings of "0次"; a failed reload keeps the rings', async ({
+  page,
+}) => {
+  const path = '/v1/simulate-cases/data-statistics';
+  await openStatisticsFailingOnce(page, path);
+  const retry = shown(page).getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeInViewport();
+  await expect(rings(page)).toHaveCount(0);
+  await retry.click();
+  await expect(shown(page).locator('.stats-body').getByRole('progressbar')).toBeVisible();
+  for (const ring of await rings(page).all()) await expect(ring).toContainText('开箱次数3次');
+  await expect(rings(page)).toHaveCount(2);
+  await expect(retry).toHaveCount(0);
+
+  // The reload after a reset is refused: the rings stay as they were, with no error view over them.
+  await fault(page, { path, envelopeStatus: 500, once: true });
+  const reloaded = page.waitForResponse((r) => r.url().includes(path));
+  await shown(page).locator('.stats-reset').click();
+  await alert(page).locator('.alert-button', { hasText: '确认' }).click();
+  await reloaded;
+  await expect(rings(page)).toHaveCount(2);
+  for (const ring of await rings(page).all()) await expect(ring).toContainText('开箱次数3次');
   await expect(retry).toHaveCount(0);
 });

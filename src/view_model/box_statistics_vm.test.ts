@@ -53,6 +53,15 @@ async function started(): Promise<BoxStatisticsVM> {
   return vm;
 }
 
+/** Starts a model and records what a tab would draw, as `view` gives it, at each of the model's notifications. */
+function startedDrawing(view: (vm: BoxStatisticsVM) => string): { vm: BoxStatisticsVM; drawn: string[] } {
+  const vm = new BoxStatisticsVM();
+  const drawn: string[] = [];
+  vm.addListener(() => drawn.push(view(vm)));
+  vm.init(user);
+  return { vm, drawn };
+}
+
 describe('BoxStatisticsVM', () => {
   it('starts in landscape with the three loads in order and tab 0; switching tabs loads nothing', async () => {
     const vm = await started();
@@ -121,11 +130,7 @@ describe('BoxStatisticsVM', () => {
 
   it('a failed first page of skins shows the error view, redrawn, not "暂无数据"; a failed further page keeps the skins', async () => {
     repo.getBoxSkins.mockRejectedValueOnce(new HttpError(HttpErrorType.connectionTimeout));
-    const vm = new BoxStatisticsVM();
-    // What the page would draw at each of the model's notifications.
-    const drawn: string[] = [];
-    vm.addListener(() => drawn.push(vm.skinsView));
-    vm.init(user);
+    const { vm, drawn } = startedDrawing((m) => m.skinsView);
     expect(vm.skinsView).toBe('loading');
     await vi.waitFor(() => expect(drawn).toContain('error'));
     await vm.fetchOpenSkinData({ isRefresh: true });
@@ -137,11 +142,7 @@ describe('BoxStatisticsVM', () => {
 
   it('a failed load of the opened cases shows the error view, redrawn, not "暂无数据"; its retry loads them', async () => {
     repo.getBoxNum.mockRejectedValueOnce(new HttpError(HttpErrorType.connectionTimeout));
-    const vm = new BoxStatisticsVM();
-    // What tab 1 would draw at each of the model's notifications.
-    const drawn: string[] = [];
-    vm.addListener(() => drawn.push(vm.openedCasesView));
-    vm.init(user);
+    const { vm, drawn } = startedDrawing((m) => m.openedCasesView);
     expect(vm.openedCasesView).toBe('loading');
     await vi.waitFor(() => expect([vm.firstLoad, drawn.at(-1)]).toEqual([false, 'error']));
     drawn.length = 0;
@@ -156,6 +157,27 @@ describe('BoxStatisticsVM', () => {
     expect(vm.openedCasesView).toBe('content');
     await vm.fetchOpenNumData();
     expect(vm.openedCasesView).toBe('empty');
+  });
+
+  it('a failed load of the totals shows the error view, redrawn, not the rings; a failed reload keeps the rings', async () => {
+    repo.getBoxData.mockRejectedValueOnce(new HttpError(HttpErrorType.connectionTimeout));
+    const { vm, drawn } = startedDrawing((m) => m.openBoxView);
+    expect(vm.openBoxView).toBe('waiting');
+    await vi.waitFor(() => expect(drawn.at(-1)).toBe('failed'));
+    expect(vm.totalOpened).toBe('0');
+    // The retry shows the loading view, then the rings; a user with no openings has real zeros to show.
+    drawn.length = 0;
+    repo.getBoxData.mockResolvedValueOnce(
+      BoxData.fromJson({ rarity_statistics: { num: 0, list: [] }, type_statistics: { num: 0, list: [] } }),
+    );
+    await vm.fetchOpenBoxData();
+    expect([drawn.at(0), drawn.at(-1), vm.totalOpened]).toEqual(['waiting', 'loaded', '0']);
+    // A failed reload, as after a reset, keeps the rings and what they show.
+    await vm.fetchOpenBoxData();
+    drawn.length = 0;
+    repo.getBoxData.mockRejectedValueOnce(new HttpError(HttpErrorType.connectionTimeout));
+    await vm.fetchOpenBoxData();
+    expect([new Set(drawn), vm.totalOpened, vm.viewState]).toEqual([new Set(['loaded']), '3', ViewState.busy]);
   });
 
   it('a reset while a further page is on its way reloads page 1 once that page has ended', async () => {

@@ -24,6 +24,11 @@ export class BoxStatisticsVM extends ViewStateModel {
   caseTypes: (BoxCases | null)[] | null = [];
   firstLoad = true;
   private _selectType = 0;
+  /**
+   * Where tab 0's rings stand: on their way, shown once an answer has arrived (a later failure keeps them), or
+   * failed with nothing to show. Real zeros are an answer too, so the rings never stand for a failed load.
+   */
+  private openBoxLoad: DetailLoad = 'waiting';
   /** How the latest load of the opened cases went. */
   private openNumLoad: DetailLoad = 'waiting';
   private readonly skinPages = new OpeningHistoryPaging<BoxSkinsItem>();
@@ -61,6 +66,11 @@ export class BoxStatisticsVM extends ViewStateModel {
     });
   }
 
+  /** What tab 0 draws: the rings once answered, else the loading view while their load runs, or the error view. */
+  get openBoxView(): DetailLoad {
+    return this.openBoxLoad;
+  }
+
   get noMore(): boolean {
     return this.skinPages.noMore;
   }
@@ -82,21 +92,30 @@ export class BoxStatisticsVM extends ViewStateModel {
     void this.fetchOpenSkinData({ isRefresh: true });
   }
 
+  /**
+   * Loads the quality and category totals. An answer without its quality part changes nothing, one without its
+   * category part keeps the category rows; either leaves the view state busy, as a failure does.
+   */
   async fetchOpenBoxData(): Promise<void> {
-    try {
-      this.setBusy();
-      const answer = await Repository.getBoxData();
-      const rarity = answer.rarityStatistics;
-      if (!rarity) return;
-      this.rarityList = rarity.list;
-      this.totalOpened = rarity.num === null ? '0' : String(rarity.num);
-      const types = answer.typeStatistics;
-      if (!types) return;
-      this.typeList = types.list;
-      this.setIdle();
-    } catch (failure) {
-      printFailureType('fetchOpenBoxData', failure);
-    }
+    if (this.openBoxLoad !== 'loaded') this.openBoxLoad = 'waiting';
+    this.setBusy();
+    let whole = false;
+    const load = await loadDetail(
+      () => Repository.getBoxData(),
+      (answer) => {
+        const rarity = answer.rarityStatistics;
+        if (!rarity) return;
+        this.rarityList = rarity.list;
+        this.totalOpened = rarity.num === null ? '0' : String(rarity.num);
+        const types = answer.typeStatistics;
+        if (!types) return;
+        this.typeList = types.list;
+        whole = true;
+      },
+    );
+    if (this.openBoxLoad !== 'loaded') this.openBoxLoad = load;
+    if (whole) this.setIdle();
+    else this.notifyListeners();
   }
 
   /** Loads the opened cases; the lists held stay until the answer replaces them, and a failure keeps them. */

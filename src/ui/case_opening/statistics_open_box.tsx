@@ -3,6 +3,7 @@ import type { BoxRarityList } from '../../model/box_data_entity';
 import type { BoxStatisticsVM } from '../../view_model/box_statistics_vm';
 import { getColor1, ringOf, shareText, totalText } from '../../view_model/statistics_rings';
 import { RingChart } from './ring_chart';
+import { StatsNotLoaded } from './stats_parts';
 
 /** A chart's title between its two marks. */
 export function StatsTitle({ text }: { text: string }) {
@@ -52,6 +53,9 @@ function Half({ title, rows, total }: { title: string; rows: readonly (BoxRarity
 
 /** Tab 0: the quality ring and the category ring, both with the number of openings in the centre. */
 export function StatisticsOpenBox({ vm }: { vm: BoxStatisticsVM }) {
+  const view = vm.openBoxView;
+  if (view !== 'loaded')
+    return <StatsNotLoaded failed={view === 'failed'} onRetry={() => void vm.fetchOpenBoxData()} />;
   return (
     <div className="stats-open-box">
       <Half title="品质统计" rows={vm.rarityList ?? []} total={vm.totalOpened} />

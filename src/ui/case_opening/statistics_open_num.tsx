@@ -1,11 +1,10 @@
 import { assetUrl } from '../../common/argb';
 import { CachedImage } from '../../common/cached_image';
-import { ErrorRetry } from '../../common/error_retry';
-import { LoadingPage } from '../../common/loading_page';
 import type { BoxCasesBox } from '../../model/box_num_entity';
 import type { BoxStatisticsVM } from '../../view_model/box_statistics_vm';
 import { caseTypeCount, caseTypeShare, getColor1, ringOf } from '../../view_model/statistics_rings';
 import { RingChart } from './ring_chart';
+import { StatsNotLoaded } from './stats_parts';
 
 function OpenedCase({ box }: { box: BoxCasesBox }) {
   return (
@@ -30,13 +29,8 @@ function OpenedCase({ box }: { box: BoxCasesBox }) {
 /** Tab 1: the cases opened with their counts, beside the ring of the case types. */
 export function StatisticsOpenNum({ vm }: { vm: BoxStatisticsVM }) {
   const view = vm.openedCasesView;
-  if (view === 'loading')
-    return (
-      <div className="stats-nothing">
-        <LoadingPage />
-      </div>
-    );
-  if (view === 'error') return <ErrorRetry onRetry={() => void vm.fetchOpenNumData()} />;
+  if (view === 'loading' || view === 'error')
+    return <StatsNotLoaded failed={view === 'error'} onRetry={() => void vm.fetchOpenNumData()} />;
   if (view === 'empty') return <div className="stats-nothing">暂无数据</div>;
   const opened = vm.casesShown;
   const first = vm.caseTypes?.[0];

@@ -1,5 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { assetUrl } from '../../common/argb';
+import { ErrorRetry } from '../../common/error_retry';
+import { LoadingPage } from '../../common/loading_page';
 import { PagedScroll } from '../../common/paged_scroll';
 import { ownTexts } from '../../generated/l10n';
 import type { ListView } from '../../view_model/paged_list';
@@ -21,6 +23,16 @@ export function NoData() {
     <div className="stats-no-data">
       <img src={assetUrl('assets/images/open_box_nodata_image.png')} alt="" width={91} height={71} />
       <span>暂无数据</span>
+    </div>
+  );
+}
+
+/** What a chart tab shows in place of its charts: the spinner while they load, or the error view with its retry. */
+export function StatsNotLoaded({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (failed) return <ErrorRetry onRetry={onRetry} />;
+  return (
+    <div className="stats-nothing">
+      <LoadingPage />
     </div>
   );
 }
