@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { signIn } from './app_state';
-import { standIn } from './stand_in';
+import { loggedRequests, standIn } from './stand_in';
 
 /** Steps the browser journeys share: faults of the stand-in and the list gestures. */
 
@@ -44,10 +44,7 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
  * pull's indicator stays while that load runs and ends once it has been answered.
  */
 export async function pullHeldUntilAnswered(page: Page, content: Locator, path: string): Promise<void> {
-  const asked = async () => {
-    const answer = await page.request.get(`${standIn}/site/requests?path=${encodeURIComponent(path)}&limit=200`);
-    return ((await answer.json()) as { requests: unknown[] }).requests.length;
-  };
+  const asked = async () => (await loggedRequests(page, path)).length;
   await fault(page, { path, delayMs: 2500 });
   const before = await asked();
   await pullDown(page, content);

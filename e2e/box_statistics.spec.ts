@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, storedUser } from './app_state';
 import { caseResult, fault, findCase, openButton, openCaseFromMenu, shown, switches } from './app_steps';
-import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
+import { freshStandInAndAgreedDevice as prepare, loggedRequests } from './stand_in';
 
 // Like the case pages, the statistics are landscape pages.
 test.use({ viewport: { width: 844, height: 390 } });
@@ -57,8 +57,7 @@ async function openStatisticsFailingOnce(page: Page, path: string): Promise<void
 }
 
 async function resetRequests(page: Page): Promise<number> {
-  const answer = await page.request.get(`${standIn}/site/requests?path=/v1/simulate-cases/reset&limit=10`);
-  return ((await answer.json()) as { requests: unknown[] }).requests.length;
+  return (await loggedRequests(page, '/v1/simulate-cases/reset')).length;
 }
 
 /**
@@ -195,10 +194,7 @@ test('a reset asks first: cancel keeps the statistics, confirm empties both page
 test('more than 999 openings show as "999+" in the rings and counts above 99 as "99+"', async ({ page }) => {
   await signIn(page);
   const userId = String((await storedUser(page))?.id);
-  const answer = await page.request.post(`${standIn}/site/switches`, {
-    data: { recordOpenings: { userId, count: 1200 } },
-  });
-  expect(answer.ok()).toBe(true);
+  await switches(page, { recordOpenings: { userId, count: 1200 } });
   await page.locator('[data-tab="0"] .arms-menu-cell', { hasText: '模拟开箱' }).click();
   await openStatistics(page);
   for (const ring of await rings(page).all()) await expect(ring).toContainText('开箱次数999+次');

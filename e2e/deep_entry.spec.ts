@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addWebEntry, signIn, storedUser } from './app_state';
-import { refuseCode } from './app_steps';
+import { fault, refuseCode } from './app_steps';
 import { freshStandInAndAgreedDevice, loggedRequests, standIn } from './stand_in';
 
 const profilePath = '/v1/user/profile';
@@ -46,9 +46,7 @@ test('a reload on a deep page keeps its arguments, runs the first-frame work onc
 test('a refused key answered while the reloaded deep page shows signs the user out', async ({ page }) => {
   await signIn(page);
   await page.waitForLoadState('networkidle');
-  await page.request.post(`${standIn}/site/faults`, {
-    data: { path: profilePath, envelopeStatus: 403, message: 'E2E expired' },
-  });
+  await fault(page, { path: profilePath, envelopeStatus: 403, message: 'E2E expired' });
   await reloadOnWebPage(page);
   await expect.poll(async () => (await storedUser(page)) ?? null).toBeNull();
   expect(await profileRequests(page)).toBe(1);

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Worker } from '@playwright/test';
 import { protectedSecret, signIn, storedUser } from './app_state';
+import { fault } from './app_steps';
 import { demo, freshStandInAndAgreedDevice, loggedRequests, standIn } from './stand_in';
 
 const profilePath = '/v1/user/profile';
@@ -19,11 +20,6 @@ async function prepare(page: Page): Promise<void> {
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-}
-
-async function addFault(page: Page, fault: Record<string, unknown>): Promise<void> {
-  const answer = await page.request.post(`${standIn}/site/faults`, { data: fault });
-  expect(answer.ok()).toBe(true);
 }
 
 /** Each JSON body is decoded on a worker of its own; `firstClosed` resolves once the first one is done. */
@@ -86,7 +82,7 @@ test.describe('envelope handling of the main page profile request, signed out', 
 
   for (const row of rows) {
     test(row.name, async ({ page }) => {
-      await addFault(page, { path: profilePath, ...row.fault });
+      await fault(page, { path: profilePath, ...row.fault });
       await openMainAndHandleProfile(page, row.decodes ?? true);
       expect(await toastsOf(page)).toEqual(row.toasts);
       await expect(page.locator('.jex-main')).toBeVisible();
@@ -133,7 +129,7 @@ test('status 200 with data: the profile reaches the user record, 64-bit ids inta
 
 test('status 403 on the main page signs the user out, without a toast', async ({ page }) => {
   await signIn(page);
-  await addFault(page, { path: profilePath, envelopeStatus: 403, message: 'E2E expired' });
+  await fault(page, { path: profilePath, envelopeStatus: 403, message: 'E2E expired' });
   await openMainAndHandleProfile(page, true);
   await expect.poll(async () => (await storedUser(page)) ?? null).toBeNull();
   expect(await toastsOf(page)).toEqual([]);
@@ -154,7 +150,7 @@ test('status 403 while the login page is on top signs nobody out', async ({ page
   await page.evaluate(() => history.forward());
   await expect(page.locator('.jex-main')).toHaveCount(1);
   await expect(page.locator('html')).toHaveAttribute('data-current-route', '/login');
-  await addFault(page, { path: '/sso/user/login', envelopeStatus: 403, message: 'E2E captcha wanted' });
+  await fault(page, { path: '/sso/user/login', envelopeStatus: 403, message: 'E2E captcha wanted' });
   await page.locator('input[name="account"]').fill(demo.phone);
   await page.locator('input[name="password"]').fill(demo.password);
   await page.getByRole('checkbox', { name: '登录即代表您已同意' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { fileStore, protectedNames } from './app_state';
+import { fault } from './app_steps';
 import { demo, freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
 
 /** Every text the page keeps in the browser's plain stores, to look for a secret in the clear. */
@@ -236,9 +237,7 @@ test('a revoked key signs the user out; a refusal on the login page signs nobody
   await expect.poll(async () => (await fileStore(page)).kUser).toBeTruthy();
 
   // The login page showing: a refusal there leaves the user signed in and still says something.
-  await page.request.post(`${standIn}/site/faults`, {
-    data: { path: '/sso/user/login', envelopeStatus: 403, message: '请重新验证', once: true },
-  });
+  await fault(page, { path: '/sso/user/login', envelopeStatus: 403, message: '请重新验证', once: true });
   await openLogin(page);
   await accountField(page).fill(demo.phone);
   await passwordField(page).fill(demo.password);
