@@ -100,14 +100,19 @@ export async function openCase(page: Page, name: string): Promise<void> {
   await openCaseFromMenu(page, name);
 }
 
-/**
- * Loses the code of the app's screens on its way, as a failing connection does, until the returned function is
- * called: start-up then fails before the first screen.
- */
-export async function refuseScreensCode(page: Page): Promise<() => void> {
-  let refusing = true;
+/** The file the build made of a module of the source, e.g. "src/app.tsx", as the page fetches it. */
+export function builtFileOf(module: string): string {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
-  await page.route(`**/${manifest['src/app.tsx'].file}`, (route) =>
+  return `/${manifest[module].file}`;
+}
+
+/**
+ * Loses the built code of `module` on its way, as a failing connection does, until the returned function is
+ * called. For the screens' code ("src/app.tsx"), start-up then fails before the first screen.
+ */
+export async function refuseCode(page: Page, module: string): Promise<() => void> {
+  let refusing = true;
+  await page.route(`**${builtFileOf(module)}`, (route) =>
     refusing ? route.abort('connectionreset') : route.continue(),
   );
   return () => {

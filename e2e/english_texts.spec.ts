@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './app_state';
-import { caseCells, refuseScreensCode, scrollToEnd, shown } from './app_steps';
+import { caseCells, refuseCode, scrollToEnd, shown } from './app_steps';
 import { demo, freshStandInAndAgreedDevice as prepare } from './stand_in';
 
 // Under the stored locale index 2 every text the app adds of its own speaks English.
@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => prepare(page));
 
 test('a failed start, a failed and a finished list speak English', async ({ page }) => {
   await page.addInitScript(english);
-  const allowScreensCode = await refuseScreensCode(page);
+  const allowScreensCode = await refuseCode(page, 'src/app.tsx');
   await page.goto('/');
   const failure = page.getByRole('alert');
   await expect(failure).toContainText('The app could not start');
@@ -29,6 +29,20 @@ test('a failed start, a failed and a finished list speak English', async ({ page
   await expect(weapons(page).locator('.home-items-cell')).toHaveCount(20);
   await scrollToEnd(weapons(page).locator('ion-content'));
   await expect(weapons(page).locator('.paged-end')).toHaveText('That is all');
+});
+
+test("an empty list keeps the placeholder's own Chinese text", async ({ page }) => {
+  await page.addInitScript(english);
+  // The service answers the weapons without any.
+  await page.route('**/api/v1/article/weapon-list**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { list: unknown[] } };
+    body.data.list = [];
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.goto('/');
+  await expect(page.locator('.skin-nav-bar [role="tab"]').first()).toHaveText('arms');
+  await expect(weapons(page).locator('.paged-state')).toHaveText('暂无数据');
 });
 
 test('the sign-in failures speak English', async ({ page }) => {

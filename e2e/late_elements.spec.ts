@@ -83,5 +83,5 @@ test('every element the build defines late is defined before a screen shows it',
   await collect();
 
   // The tour met every late element the app shows; the tab elements it never shows.
-  expect([...seen].sort()).toEqual(['ion-back-button', 'ion-icon', 'ion-modal']);
+  expect([...seen].sort()).toEqual(['ion-back-button', 'ion-button', 'ion-icon', 'ion-modal']);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './app_state';
-import { freshStandInAndAgreedDevice, loggedRequests, standIn } from './stand_in';
+import { fault } from './app_steps';
+import { freshStandInAndAgreedDevice, loggedRequests } from './stand_in';
 
 /** The room 3006 needs this password; it must never be kept anywhere but in the one request. */
 const password = 'go2026';
@@ -246,10 +247,7 @@ test('a description with markup between its breaks shows as text and runs nothin
 
 test('a failed first load of a tab or of a prize pool says so with a retry, never the empty view', async ({ page }) => {
   await openLobby(page);
-  const fail = async (path: string) =>
-    expect(
-      (await page.request.post(`${standIn}/site/faults`, { data: { path, envelopeStatus: 500, once: true } })).ok(),
-    ).toBe(true);
+  const fail = (path: string) => fault(page, { path, envelopeStatus: 500, once: true });
   await fail('/roll/room/list');
   await page.getByRole('tab', { name: '官方房间' }).click();
   const retry = panel(page, '官方房间').getByRole('button', { name: '重新加载' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { refuseScreensCode } from './app_steps';
+import { refuseCode } from './app_steps';
 
 const tabs = (page: Page) => page.locator('.skin-nav-bar [role="tab"]');
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -135,18 +135,37 @@ test('locale index 2 gives the English tab labels', async ({ page }) => {
   await expect(tabs(page)).toHaveText(['arms', '活动', '背包', 'square', 'mine']);
 });
 
-test('a start-up that fails says so and starts again on reload', async ({ page }) => {
-  await withPreferences(page, { isAgree: 'true' });
-  const allowScreensCode = await refuseScreensCode(page);
-  await page.goto('/');
-  const failure = page.getByRole('alert');
-  await expect(failure).toContainText('应用未能启动');
-  await expect(tabs(page)).toHaveCount(0);
-  allowScreensCode();
-  await failure.getByRole('button', { name: '重新加载' }).click();
-  await expect(tabs(page)).toHaveText(['武器', '活动', '背包', '广场', '我的']);
-  await expect(failure).toHaveCount(0);
-});
+// Each piece of code start-up fetches before the first screen, lost on its way. The texts load once the stores
+// are open; before that the page follows the browser's language (English here).
+for (const { lost, module, says, reload } of [
+  { lost: 'the screens', module: 'src/app.tsx', says: '应用未能启动', reload: '重新加载' },
+  { lost: "React's renderer", module: 'node_modules/react-dom/client.js', says: '应用未能启动', reload: '重新加载' },
+  {
+    lost: 'the preferences store',
+    module: 'node_modules/@capacitor/preferences/dist/esm/web.js',
+    says: 'The app could not start',
+    reload: 'Reload',
+  },
+  {
+    lost: 'the file store',
+    module: 'node_modules/@capacitor/filesystem/dist/esm/web.js',
+    says: 'The app could not start',
+    reload: 'Reload',
+  },
+]) {
+  test(`a start-up without ${lost} says so and starts again on reload`, async ({ page }) => {
+    await withPreferences(page, { isAgree: 'true' });
+    const allowCode = await refuseCode(page, module);
+    await page.goto('/');
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText(says);
+    await expect(tabs(page)).toHaveCount(0);
+    allowCode();
+    await failure.getByRole('button', { name: reload }).click();
+    await expect(tabs(page)).toHaveText(['武器', '活动', '背包', '广场', '我的']);
+    await expect(failure).toHaveCount(0);
+  });
+}
 
 test('a tab keeps its scroll position across a switch', async ({ page }) => {
   await withPreferences(page, { isAgree: 'true' });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { addWebEntry } from './app_state';
+import { builtFileOf, refuseCode } from './app_steps';
 import { standIn } from './stand_in';
 
 const startPage = '/site/pages/start.html';
@@ -102,8 +102,7 @@ test('an address that only mentions the closing word in its query keeps the page
 
 /** The browser build's web-view layer on its own, loaded from the build the way the web page loads it. */
 async function openLayer(page: Page, url: string, allowedOrigins?: string[]): Promise<void> {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
-  const chunk = `/${manifest['src/platform/web_view_browser.ts'].file}`;
+  const chunk = builtFileOf('src/platform/web_view_browser.ts');
   await page.goto('/');
   await page.evaluate(
     async ({ chunk, url, allowedOrigins }) => {
@@ -222,15 +221,12 @@ test.describe('the web-view layer of the browser build', () => {
 });
 
 test('a web view that cannot open shows the error view, whose retry opens it', async ({ page }) => {
-  // The web view's code is lost on its way once, as on a failing connection.
-  let refused = 0;
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
-  await page.route(`**/${manifest['src/platform/web_view_browser.ts'].file}`, (route) =>
-    refused++ === 0 ? route.abort('connectionreset') : route.continue(),
-  );
+  // The web view's code is lost on its way, as on a failing connection, until the retry.
+  const allowWebViewCode = await refuseCode(page, 'src/platform/web_view_browser.ts');
   await openWebPage(page, startPage, '活动页面');
   await expect(page.getByRole('alert')).toContainText('加载失败，请检查网络后重试');
   await expect(page.locator('[data-testid="web-view"] iframe')).toHaveCount(0);
+  allowWebViewCode();
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(heading(page)).toHaveText('开始页');
   await expect(page.getByRole('alert')).toHaveCount(0);

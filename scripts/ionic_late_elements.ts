@@ -6,6 +6,7 @@
 export const lateIonicElements = [
   '@ionic/core/components/ion-modal.js',
   '@ionic/core/components/ion-back-button.js',
+  '@ionic/core/components/ion-button.js',
   'ionicons/components/ion-icon.js',
   '@ionic/core/components/ion-tab-bar.js',
   '@ionic/core/components/ion-tab-button.js',

@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appNavigator } from '../config/navigation';
-import { argbToCss, assetUrl } from './argb';
+import { assetUrl } from './argb';
+import { IonButton } from './ion_button';
+import { TitleAppBar } from './title_app_bar';
 
 export interface CommonAppBarProps {
   title: string;
@@ -12,36 +13,19 @@ export interface CommonAppBarProps {
 }
 
 /** The app bar of most list pages; without a leading control it shows none (the tab pages cannot be popped). */
-export function CommonAppBar({
-  title,
-  actions,
-  bgColor = 0xff201d40,
-  bottom,
-  isShowLeading = true,
-}: CommonAppBarProps) {
-  const background = argbToCss(bgColor);
-  return (
-    <IonHeader className="ion-no-border" style={{ background }}>
-      <IonToolbar style={{ '--background': background, '--color': '#fff', color: '#fff' } as CSSProperties}>
-        {isShowLeading && (
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => appNavigator.pop()}>
-              <span
-                aria-hidden="true"
-                style={{
-                  width: 20,
-                  height: 20,
-                  backgroundColor: '#fff',
-                  mask: `url(${assetUrl('assets/images/ic_back.png')}) center / contain no-repeat`,
-                }}
-              />
-            </IonButton>
-          </IonButtons>
-        )}
-        <IonTitle style={{ fontSize: 18, fontWeight: 500, color: '#fff', textAlign: 'center' }}>{title}</IonTitle>
-        {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
-      </IonToolbar>
-      {bottom}
-    </IonHeader>
-  );
+export function CommonAppBar({ isShowLeading = true, ...bar }: CommonAppBarProps) {
+  const leading = isShowLeading ? (
+    <IonButton aria-label="back" onClick={() => appNavigator.pop()}>
+      <span
+        aria-hidden="true"
+        style={{
+          width: 20,
+          height: 20,
+          backgroundColor: '#fff',
+          mask: `url(${assetUrl('assets/images/ic_back.png')}) center / contain no-repeat`,
+        }}
+      />
+    </IonButton>
+  ) : undefined;
+  return <TitleAppBar {...bar} leading={leading} />;
 }

@@ -34,6 +34,8 @@ export function FitText({ text, size, minSize, maxLines = 1, className, style }:
     // The clamp hides the lines after the last, which still count in the scroll height.
     const overflows = () =>
       element.scrollWidth > element.clientWidth || (maxLines > 1 && element.scrollHeight > element.clientHeight);
+    // Only the width decides the fit; the height changes with the font the fit itself sets.
+    let fittedWidth = -1;
     const fit = () => {
       let next = size;
       element.style.fontSize = `${next}px`;
@@ -41,11 +43,14 @@ export function FitText({ text, size, minSize, maxLines = 1, className, style }:
         next = Math.max(minSize, next - 0.5);
         element.style.fontSize = `${next}px`;
       }
+      fittedWidth = element.clientWidth;
       setFontSize(next);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth !== fittedWidth) fit();
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [text, size, minSize, maxLines]);

@@ -67,7 +67,8 @@ export function PagedScroll({
       {view === 'empty' &&
         (empty ?? (
           <div className="paged-state" style={stateBox}>
-            <EmptyWidget text={ownTexts.list_empty} />
+            {/* The placeholder's own text, which stays Chinese under English too. */}
+            <EmptyWidget />
           </div>
         ))}
       {view === 'error' && <ErrorRetry onRetry={onRetry} />}

@@ -149,6 +149,17 @@ describe('openNativeWebView', () => {
     expect(plugin.close).toHaveBeenCalledWith({ id: 'view-1' });
   });
 
+  it('closes the view and lets go of the other listeners when one cannot be removed', async () => {
+    plugin.addListener.mockImplementationOnce(async (name: string, listener: Listener) => {
+      plugin.listeners.set(name, listener);
+      return { remove: () => Promise.reject(new Error('the bridge is gone')) };
+    });
+    const controller = await openNativeWebView(options());
+    await controller.close();
+    expect(plugin.removed).toHaveLength(4);
+    expect(plugin.close).toHaveBeenCalledWith({ id: 'view-1' });
+  });
+
   it.each([
     ['the view cannot open', 5, () => plugin.openWebView.mockRejectedValueOnce(new Error('no web view'))],
     [

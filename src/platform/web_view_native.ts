@@ -98,8 +98,9 @@ export async function openNativeWebView(options: WebViewOptions): Promise<WebVie
     }
   }
 
+  // Every handle goes, also after one that cannot be removed, and the view closes all the same.
   const removeListeners = async () => {
-    for (const handle of listeners.splice(0)) await handle.remove();
+    await Promise.allSettled(listeners.splice(0).map((handle) => handle.remove()));
     failWaiting('the web view has closed');
   };
 
@@ -116,7 +117,7 @@ export async function openNativeWebView(options: WebViewOptions): Promise<WebVie
     view.id = shown.id;
   } catch (failure) {
     // A view that never opened hears nothing: what was registered for it goes with it.
-    await removeListeners().catch(() => undefined);
+    await removeListeners();
     throw failure;
   }
 

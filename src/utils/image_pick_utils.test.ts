@@ -87,12 +87,15 @@ describe('ImagePickUtils.selectImage', () => {
     },
   );
 
-  it('says so when the settings cannot be opened', async () => {
-    await S.load({ languageCode: 'zh' });
+  it.each([
+    ['zh', '此处无法打开系统设置'],
+    ['en', "System settings can't be opened here"],
+  ])('says so in %s when the settings cannot be opened', async (language, text) => {
+    await S.load({ languageCode: language });
     const { platform } = fakePlatform('android', false, picture);
     platform.openAppSettings = async () => false;
     const toast = vi.fn();
     await ImagePickUtils.selectImage({ platform, present: async () => true, toast });
-    expect(toast).toHaveBeenCalledWith('此处无法打开系统设置');
+    expect(toast).toHaveBeenCalledWith(text);
   });
 });

@@ -1,8 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { S } from '../generated/l10n';
+import { ownTexts, S } from '../generated/l10n';
 import { imagePickerPlatform, type ImagePickerPlatform, type PickedImage } from '../platform/image_picker';
-import { appLocaleIndex } from './app_locale';
 import { closeOnBack } from './back_layers';
 import { showToast } from './overlay';
 import './image_pick_utils.css';
@@ -56,18 +55,6 @@ export function explanationFor(style: ExplanationStyle): ExplanationDialog {
   };
 }
 
-function isEnglish(): boolean {
-  try {
-    return appLocaleIndex() === 2;
-  } catch {
-    return false;
-  }
-}
-
-function noSettingsText(): string {
-  return isEnglish() ? "System settings can't be opened here" : '此处无法打开系统设置';
-}
-
 export interface SelectImageDeps {
   platform?: ImagePickerPlatform;
   present?: PresentExplanation;
@@ -85,7 +72,7 @@ export const ImagePickUtils = {
     const present = deps.present ?? presentWithIonic;
     if (platform.kind !== 'web' && !(await platform.requestLibraryPermission())) {
       if (await present(explanationFor(platform.kind))) {
-        if (!(await platform.openAppSettings())) (deps.toast ?? showToast)(noSettingsText());
+        if (!(await platform.openAppSettings())) (deps.toast ?? showToast)(ownTexts.no_system_settings);
       }
       return undefined;
     }

@@ -206,7 +206,6 @@ export class BoxDetailsVM extends ViewStateModel {
   /** One more case from the result: the prepare stage shows while the requests run. */
   async tryAgain(width: number, styleType: string | undefined): Promise<void> {
     if (this.attempting || this.disposed) return;
-    this._attemptFailed = false;
     this.finish = false;
     this.isShowEnd = false;
     await this.attempt(this.boxId, () => this.present(width, styleType));
@@ -444,13 +443,13 @@ export class BoxDetailsVM extends ViewStateModel {
     super.dispose();
   }
 
-  /** A one-shot delay that does nothing once the engine is gone. */
   private setAttemptFailed(value: boolean): void {
     if (value === this._attemptFailed) return;
     this._attemptFailed = value;
     this.notifyListeners();
   }
 
+  /** A one-shot delay that does nothing once the engine is gone. */
   private later(ms: number, action: () => void): void {
     const delay = setTimeout(() => {
       this.delays.delete(delay);

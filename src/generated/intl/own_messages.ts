@@ -3,7 +3,6 @@
 export const ownMessages = Object.freeze({
   load_failed: { zh: '加载失败，请检查网络后重试', en: 'Could not load. Check the connection and try again.' },
   reload: { zh: '重新加载', en: 'Try again' },
-  list_empty: { zh: '暂无数据', en: 'Nothing here yet' },
   no_more: { zh: '没有更多了', en: 'That is all' },
   case_no_items: { zh: '这个箱子里没有物品', en: 'This case holds no items' },
   login_timeout: { zh: '网络连接超时，请稍后重试', en: 'The network timed out, please try again later' },
@@ -18,6 +17,7 @@ export const ownMessages = Object.freeze({
   start_reload: { zh: '重新加载', en: 'Reload' },
   video_play: { zh: '播放', en: 'Play' },
   video_pause: { zh: '暂停', en: 'Pause' },
+  no_system_settings: { zh: '此处无法打开系统设置', en: "System settings can't be opened here" },
   stats_reset_confirm: {
     zh: '重置后，你的全部开箱统计与掉落记录将被清除，且无法恢复。确定重置吗？',
     en: 'Resetting erases all your opening statistics and drop records, and they cannot be restored. Reset?',

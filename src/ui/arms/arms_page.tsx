@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
-import { CommonAppBar } from '../../common/common_app_bar';
+import { TitleAppBar } from '../../common/title_app_bar';
 import { PagedScroll } from '../../common/paged_scroll';
 import { useProviderWidget } from '../../common/provider_widget';
 import { appNavigator } from '../../config/navigation';
@@ -53,7 +53,7 @@ export function ArmsPage() {
   const menuShown = vm.viewState !== ViewState.busy && vm.menu !== null;
   return (
     <>
-      <CommonAppBar title={S.current.WeaponsWiki} isShowLeading={false} bgColor={0xff000000} />
+      <TitleAppBar title={S.current.WeaponsWiki} bgColor={0xff000000} />
       <PagedScroll
         view={vm.listView}
         onRefresh={refresh}
