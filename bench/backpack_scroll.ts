@@ -12,8 +12,8 @@
  * A quiet pass runs first, then a busy one with bench/busy_load.ts's processes spinning beside the browser, the same
  * load for the app and the control. `--flings N` stops every scroll after N flings, for shorter development runs
  * (the figures then cover the top of the list only). `--baseline DIR` serves another production build (a `dist`
- * folder) on its own port and flings it in each pass beside this one. `--trace FILE` writes a chromium trace of the
- * app's first scroll. Compare figures only within one run of the benchmark.
+ * folder) on its own port and flings it in each pass beside this one. `--trace FILE` writes chromium traces of the
+ * first pass's scrolls (FILE.app, FILE.baseline, FILE.control). Compare figures only within one run of the benchmark.
  *
  * Each fling is a brisk 600 px upward swipe of 160 ms whose touch events carry their own times, so its speed is the
  * swipe's and not how fast the page answers; the next swipe waits until the fling has come to rest. Everything is tapped, never
@@ -51,6 +51,8 @@ const slowFrameMs = 33.4;
 const controlMs = 20_000;
 const standInPort = Number(process.env.VELMORA_BENCH_STAND_IN_PORT ?? 18787);
 const appPort = Number(process.env.VELMORA_BENCH_APP_PORT ?? 14173);
+
+const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'toplevel'];
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -192,10 +194,7 @@ async function appScroll(browser: Browser, port: number, trace?: string) {
     await page.waitForTimeout(1000);
 
     if (trace) {
-      await browser.startTracing(page, {
-        path: trace,
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'toplevel'],
-      });
+      await browser.startTracing(page, { path: trace, categories: traceCategories });
     }
     const started = Date.now();
     await startFrames(page);
@@ -218,7 +217,7 @@ async function appScroll(browser: Browser, port: number, trace?: string) {
   }
 }
 
-async function controlScroll(browser: Browser, html: string) {
+async function controlScroll(browser: Browser, html: string, trace?: string) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -231,9 +230,12 @@ async function controlScroll(browser: Browser, html: string) {
     await page.setContent(html.replace('__ITEMS__', String(items)));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(1000);
+    if (trace) await browser.startTracing(page, { path: trace, categories: traceCategories });
     await startFrames(page);
     const flings = await flingToEnd(cdp, page, controlPosition);
-    return { windowed: await stopFrames(page), flings };
+    const windowed = await stopFrames(page);
+    if (trace) await browser.stopTracing();
+    return { windowed, flings };
   } finally {
     await context.close();
   }
@@ -279,7 +281,11 @@ try {
         });
       }
       step(`${pass.name}: the windowed-list control`);
-      const control = await controlScroll(browser, html);
+      const control = await controlScroll(
+        browser,
+        html,
+        options.trace && pass === passes[0] ? `${options.trace}.control` : undefined,
+      );
       controlShare = control.windowed.slow / Math.max(1, control.windowed.frames - 1);
       lines.push(() =>
         line('  control:', control.windowed, `the same grid windowed by hand, ${control.flings} flings`),
