@@ -9,7 +9,8 @@ import { eventBus, EventLogin } from '../../utils/event_bus';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { LoginModel } from '../../view_model/login_model';
 import { AccountType, LoginPageState, type LoginPageEffects } from './login_page_state';
-import { AccountRow, hideKeyboard, loginAsset, PasswordRow, TickRow } from './sign_in_fields';
+import { AccountRow, loginAsset, PasswordRow, TickRow } from './sign_in_fields';
+import { hideKeyboard } from '../../common/hide_keyboard';
 import './login_page.css';
 import { useAppModels } from '../../config/providers';
 

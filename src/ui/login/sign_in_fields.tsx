@@ -1,17 +1,10 @@
-import type { KeyboardEvent, MouseEvent, ReactNode, RefObject } from 'react';
+import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { S } from '../../generated/l10n';
 import { openPhoneZone } from './phone_zone_page';
 
 /** The parts the sign-in, registration and reset screens share. */
 
 export const loginAsset = (name: string): string => `${import.meta.env.BASE_URL}assets/images/${name}`;
-
-/** A tap outside the fields takes the focus away from them, which hides the keyboard. */
-export function hideKeyboard(event: MouseEvent): void {
-  if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
-    document.activeElement.blur();
-  }
-}
 
 /** The keyboard's action key moves the focus on to `next`, when there is one. */
 function focusOnEnter(event: KeyboardEvent<HTMLInputElement>, next: RefObject<HTMLInputElement | null> | undefined) {

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useRef, type KeyboardEvent, type MouseEvent, type Ref } from 'react';
+import { useRef, type KeyboardEvent, type Ref } from 'react';
 import { assetUrl } from '../../common/argb';
 import { useProviderWidget } from '../../common/provider_widget';
 import { SkinAppBar } from '../../common/skin_app_bar';
@@ -8,13 +8,8 @@ import { S } from '../../generated/l10n';
 import { ChangePwdModel } from '../../view_model/change_pwd_model';
 import { AccountButton } from './account_button';
 import './account_pages.css';
+import { hideKeyboard } from '../../common/hide_keyboard';
 import { useAppModels } from '../../config/providers';
-
-function hideKeyboard(event: MouseEvent): void {
-  if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
-    document.activeElement.blur();
-  }
-}
 
 interface PasswordInputProps {
   ref?: Ref<HTMLInputElement>;
