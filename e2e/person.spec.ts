@@ -147,6 +147,8 @@ async function verifyIdentity(page: Page, key: string): Promise<void> {
 }
 
 test('a verified user signs out: the next user sees their own identity row, not "已实名"', async ({ page }) => {
+  // The seeded offer would open the tracking panel over the sign-out button.
+  await switches(page, { clearOffers: true });
   await verifyIdentity(page, await signIn(page));
   await openPerson(page);
   const identity = person(page).getByTestId('row-identity');
