@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -52,6 +52,58 @@ function lateIonic(): Plugin {
   };
 }
 
+// Start-up imports React's renderer and the application root only once the entry chunk has run; announced in the
+// page itself, they are fetched and compiled while the entry runs. Only these two and what they import statically:
+// the screens' own chunks stay where the route table loads them.
+const startUpModules = [/[\\/]react-dom[\\/]client\.js$/, /[\\/]src[\\/]app\.tsx$/];
+
+function startUpPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-up-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return [];
+        const chunks = Object.values(bundle as Rolldown.OutputBundle).filter(
+          (c): c is Rolldown.OutputChunk => c.type === 'chunk',
+        );
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const loaded = new Set<string>([chunk.fileName]);
+        const entryImports = (file: string): void => {
+          for (const imported of byFile.get(file)?.imports ?? []) {
+            if (loaded.has(imported)) continue;
+            loaded.add(imported);
+            entryImports(imported);
+          }
+        };
+        entryImports(chunk.fileName);
+        const wanted: string[] = [];
+        const visit = (file: string): void => {
+          if (loaded.has(file) || wanted.includes(file)) return;
+          wanted.push(file);
+          for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+        };
+        for (const module of startUpModules) {
+          const file = chunk.dynamicImports.find((f) => module.test(byFile.get(f)?.facadeModuleId ?? ''));
+          // A start-up that no longer imports one of them must not lose its preload unnoticed.
+          if (!file) throw new Error(`the entry chunk no longer imports ${module.source} dynamically`);
+          visit(file);
+        }
+        return wanted.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 // The stand-in service listens here; the app reaches it on its own origin through this proxy.
 const standInPort = Number(process.env.VELMORA_STAND_IN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
@@ -61,7 +113,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react(), lateIonic()],
+  plugins: [react(), lateIonic(), startUpPreload()],
   resolve: { alias: { 'ionic-ios-transition': iosTransitionModule } },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },

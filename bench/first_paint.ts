@@ -1,40 +1,58 @@
 /*
- * A cold start of the first screen in chromium at 4x CPU slowdown, phone viewport, files served locally:
+ * A cold start of the first screen as a weak phone runs it: chromium without GPU, the whole journey at 4x CPU
+ * slowdown from a fresh profile, phone viewport, files served locally:
  *
- *   node bench/first_paint.ts            (builds first)
- *   node bench/first_paint.ts --no-build (measures the existing dist/)
- *   node bench/first_paint.ts --runs 9
+ *   node bench/first_paint.ts                       (builds first)
+ *   node bench/first_paint.ts --no-build            (measures the existing dist/)
+ *   node bench/first_paint.ts --runs 9              (7 by default, at least 5 for the verdict)
+ *   node bench/first_paint.ts --baseline <dir>      (also measures another build, e.g. an older commit's dist/)
+ *   node bench/first_paint.ts --no-busy             (only the quiet pass)
  *
- * It serves dist/ with `vite preview` (forwarding "/api" and "/site" to the stand-in, started in process) and
- * loads it in a fresh browser context per run: cold cache, a device that agreed to the terms, nobody signed in.
- * Per run it records the paint of the first weapon picture (element timing "first-weapon") and of the tab
- * bar's labels ("tab-label"), the JavaScript whose request started before each paint (every request
- * intercepted; the compressed size of its body), and the longest main-thread task from navigation to each
- * paint (the page's long-task entries, checked against a trace of the renderer's main thread). As the
- * control, each run first loads a page with one line of text from the same server, and its first contentful
- * paint is the yardstick for the ratio. Medians are printed, with the targets.
+ * It serves dist/ with `vite preview` (forwarding "/api" and "/site" to the stand-in, started in process) on
+ * VELMORA_APP_PORT, the baseline build on a second port, the stand-in on VELMORA_STAND_IN_PORT. Every load has a
+ * browser context of its own: cold cache, a device that agreed to the terms, nobody signed in. Each run loads, in
+ * this order, the control (a page with one line of text from the same server), then the app and the baseline in
+ * turns. The first screen is ready when both the first weapon picture (element timing "first-weapon") and the tab
+ * bar's labels ("tab-label") have painted; the control is ready at its first contentful paint. Per load, from the
+ * navigation to ready: the longest main-thread task and the main thread's busy time (a trace of the page's
+ * renderer main thread), the JS heap in use when ready, and the JavaScript whose request started before each
+ * paint (every request seen, worker scripts included; the compressed size of its body). After ready the page is
+ * watched a few seconds more for the database engine (jeep-sqlite) and its wasm: whether and when they were
+ * fetched. Ratios are taken within a run, app against the control of the same run; medians and ranges are printed,
+ * with the targets. The whole is run twice: on a quiet machine and with `bench/busy_load.ts` spinning beside it.
  */
 import { execSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Request, type Response } from 'playwright-core';
-import { preview, type Plugin } from 'vite';
+import { preview, type Plugin, type PreviewServer } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
+import { startBusyLoad } from './busy_load.ts';
 import { chromiumPath, longestTask, type TraceEvent } from './main_thread.ts';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
-const appPort = 14184;
-const standInPort = 18794;
-const origin = `http://127.0.0.1:${appPort}`;
+const appPort = Number(process.env.VELMORA_APP_PORT ?? 14184);
+const baselinePort = appPort + 10000;
+const standInPort = Number(process.env.VELMORA_STAND_IN_PORT ?? 18794);
 const controlPath = '/__bench/blank.html';
 const cpuSlowdown = 4;
-const targets = { scriptKb: 200, longestTaskMs: 150 };
+const minimumRuns = 5;
+// How long the page is watched after ready for the database engine's requests.
+const afterReadyMs = 5000;
+const databaseEngine = /jeep-sqlite|sql-wasm\.wasm$/;
+const targets = { longestTaskRatio: 3, readyRatio: 4, scriptKb: 180 };
 
-const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+}
+const runs = Number(option('--runs') ?? 7);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
+const baselineArg = option('--baseline');
+const baselineDist = baselineArg === undefined ? undefined : resolve(baselineArg);
+if (baselineDist && !existsSync(join(baselineDist, 'index.html'))) throw new Error(`no build in ${baselineDist}`);
 
 /** What the page's own observers saw, in ms since its time origin. */
 interface PageTimings {
@@ -45,17 +63,30 @@ interface PageTimings {
   longTasks: { start: number; duration: number }[];
 }
 
-/** One figure of one run; null when the page never painted what it waits for. */
+/** The figures of one load of the app (or the baseline); null where the build paints no first weapon picture. */
 interface AppRun {
+  ready: number;
   labels: number;
   picture: number | null;
+  longestTask: number;
+  mainThreadMs: number;
+  heapMb: number;
   scriptsBeforeLabels: number;
   scriptsBeforePicture: number | null;
   longTaskToLabels: number;
   longTaskToPicture: number | null;
   tracedToLabels: number;
   tracedToPicture: number | null;
+  /** When the database engine's first file was requested, ms since the time origin; null when it never was. */
+  databaseAt: number | null;
   scripts: { path: string; start: number; bytes: number }[];
+}
+
+interface ControlRun {
+  ready: number;
+  longestTask: number;
+  mainThreadMs: number;
+  heapMb: number;
 }
 
 /** Runs in every document before its own scripts: observers that keep what they see for the benchmark. */
@@ -96,9 +127,9 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Whether the build names a first weapon picture at all; without one the run ends at the labels' paint. */
-function buildHasPicture(): boolean {
-  const assets = join(dist, 'assets');
+/** Whether a build names a first weapon picture at all; without one its first screen is ready at the labels. */
+function buildHasPicture(folder: string): boolean {
+  const assets = join(folder, 'assets');
   return readdirSync(assets).some(
     (f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('first-weapon'),
   );
@@ -108,10 +139,10 @@ function buildHasPicture(): boolean {
  * The size the browser fetched: the body's size on the wire when the server compressed it (`vite preview` does),
  * else, and for a worker's script, whose sizes the page does not see, the gzip size of the file served.
  */
-async function fetchedBytes(request: Request, response: Response, path: string): Promise<number> {
+async function fetchedBytes(request: Request, response: Response, file: string): Promise<number> {
   const encoding = (await response.allHeaders())['content-encoding'];
   const wire = encoding && encoding !== 'identity' ? (await request.sizes()).responseBodySize : 0;
-  return wire > 0 ? wire : gzipSync(readFileSync(join(dist, path))).length;
+  return wire > 0 ? wire : gzipSync(readFileSync(file)).length;
 }
 
 async function newPhone(browser: Browser) {
@@ -126,46 +157,78 @@ async function newPhone(browser: Browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
+  return { context, page, cdp };
 }
 
-/** Loads `path` in a fresh phone and resolves once the page reported every name in `until`. */
-async function coldLoad(browser: Browser, path: string, until: string[], trace: boolean) {
-  const { context, page } = await newPhone(browser);
+/**
+ * Loads `url` in a fresh phone, traced, until the page reported every name in `until`; takes the heap then, and
+ * watches `afterReady` ms more for requests.
+ */
+async function coldLoad(browser: Browser, url: string, until: string[], afterReady: number) {
+  const { context, page, cdp } = await newPhone(browser);
   const waiting = new Set(until);
+  let heapBytes = 0;
   let done!: () => void;
   const painted = new Promise<void>((resolve) => (done = resolve));
-  await page.exposeFunction('__benchPainted', (name: string) => {
-    waiting.delete(name);
-    if (waiting.size === 0) done();
+  await page.exposeFunction('__benchPainted', async (name: string) => {
+    if (!waiting.delete(name) || waiting.size > 0) return;
+    heapBytes = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    done();
   });
-  const requests: Request[] = [];
-  page.on('request', (request) => requests.push(request));
-  if (trace) await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
-  await page.goto(`${origin}${path}`, { waitUntil: 'commit' });
+  const requests: { request: Request; seenAt: number }[] = [];
+  page.on('request', (request) => requests.push({ request, seenAt: Date.now() }));
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  await page.goto(url, { waitUntil: 'commit' });
   const timeout = setTimeout(() => done(), 30_000);
   await painted;
   clearTimeout(timeout);
-  if (waiting.size > 0) throw new Error(`${path} never painted ${[...waiting].join(', ')}`);
-  const events = trace
-    ? (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents
-    : [];
+  if (waiting.size > 0) throw new Error(`${url} never painted ${[...waiting].join(', ')}`);
+  const watchUntil = Date.now() + afterReady;
+  while (Date.now() < watchUntil) {
+    const seen = requests.filter((r) => databaseEngine.test(new URL(r.request.url()).pathname)).length;
+    if (seen >= 2) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   const timings = (await page.evaluate(
     () => (window as unknown as { __benchTimings: PageTimings }).__benchTimings,
   )) as PageTimings;
-  return { context, requests, timings, events };
+  // The mark was made on the page's main thread; its trace time and its page time put page times on the
+  // trace's clock.
+  const mark = events.find((e) => e.name === 'first-paint-bench');
+  if (!mark) throw new Error('the trace holds no mark of the benchmark page');
+  const toTrace = (time: number) => mark.ts + (time - timings.markAt) * 1000;
+  const mainThread = new Set([`${mark.pid}:${mark.tid}`]);
+  const traced = {
+    longestBefore: (time: number) => longestTask(events, mainThread, toTrace(0), toTrace(time)),
+    busyBefore: (time: number) => busyTime(events, mainThread, toTrace(0), toTrace(time)),
+  };
+  return { context, requests, timings, traced, heapMb: heapBytes / 2 ** 20 };
 }
 
-async function measureApp(browser: Browser, withPicture: boolean): Promise<AppRun> {
-  const { context, requests, timings, events } = await coldLoad(
+/** The summed length of the given threads' top-level tasks that start between `from` and `to`, in ms. */
+function busyTime(events: TraceEvent[], threads: Set<string>, from: number, to: number): number {
+  let total = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || !threads.has(`${e.pid}:${e.tid}`)) continue;
+    if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue;
+    if (e.ts >= from && e.ts <= to) total += (e.dur ?? 0) / 1000;
+  }
+  return total;
+}
+
+async function measureApp(browser: Browser, build: Build): Promise<AppRun> {
+  const { context, requests, timings, traced, heapMb } = await coldLoad(
     browser,
-    '/',
-    withPicture ? ['tab-label', 'first-weapon'] : ['tab-label'],
-    true,
+    `${build.origin}/`,
+    build.withPicture ? ['tab-label', 'first-weapon'] : ['tab-label'],
+    afterReadyMs,
   );
   const scripts: AppRun['scripts'] = [];
-  for (const request of requests) {
+  let databaseAt: number | null = null;
+  for (const { request, seenAt } of requests) {
     const url = new URL(request.url());
+    if (databaseEngine.test(url.pathname)) databaseAt = Math.min(databaseAt ?? Infinity, seenAt - timings.origin);
     // A file asked for again (a second worker of the same script) comes from the cache.
     if (!/\.m?js$/.test(url.pathname) || scripts.some((s) => s.path === url.pathname)) continue;
     const response = await request.response();
@@ -173,40 +236,44 @@ async function measureApp(browser: Browser, withPicture: boolean): Promise<AppRu
     scripts.push({
       path: url.pathname,
       start: request.timing().startTime - timings.origin,
-      bytes: await fetchedBytes(request, response, url.pathname),
+      bytes: await fetchedBytes(request, response, join(build.dist, url.pathname)),
     });
   }
   await context.close();
   const bytesBefore = (time: number) => scripts.filter((s) => s.start < time).reduce((sum, s) => sum + s.bytes, 0);
   const longestBefore = (time: number) =>
     Math.max(0, ...timings.longTasks.filter((t) => t.start < time).map((t) => t.duration));
-  // The mark was made on the page's main thread; its trace time and its page time put page times on the
-  // trace's clock.
-  const mark = events.find((e) => e.name === 'first-paint-bench');
-  if (!mark) throw new Error('the trace holds no mark of the benchmark page');
-  const toTrace = (time: number) => mark.ts + (time - timings.markAt) * 1000;
-  const mainThread = new Set([`${mark.pid}:${mark.tid}`]);
-  const tracedBefore = (time: number) => longestTask(events, mainThread, toTrace(0), toTrace(time));
   const labels = timings.paints['tab-label'];
-  const picture = withPicture ? timings.paints['first-weapon'] : null;
+  const picture = build.withPicture ? timings.paints['first-weapon'] : null;
+  const ready = Math.max(labels, picture ?? 0);
   return {
+    ready,
     labels,
     picture,
+    longestTask: traced.longestBefore(ready),
+    mainThreadMs: traced.busyBefore(ready),
+    heapMb,
     scriptsBeforeLabels: bytesBefore(labels),
     scriptsBeforePicture: picture === null ? null : bytesBefore(picture),
     longTaskToLabels: longestBefore(labels),
     longTaskToPicture: picture === null ? null : longestBefore(picture),
-    tracedToLabels: tracedBefore(labels),
-    tracedToPicture: picture === null ? null : tracedBefore(picture),
+    tracedToLabels: traced.longestBefore(labels),
+    tracedToPicture: picture === null ? null : traced.longestBefore(picture),
+    databaseAt,
     scripts,
   };
 }
 
-async function measureControl(browser: Browser): Promise<number> {
-  const { context, timings } = await coldLoad(browser, controlPath, ['fcp'], false);
+async function measureControl(browser: Browser, origin: string): Promise<ControlRun> {
+  const { context, timings, traced, heapMb } = await coldLoad(browser, `${origin}${controlPath}`, ['fcp'], 0);
   await context.close();
   if (timings.fcp === null) throw new Error('the control page never painted');
-  return timings.fcp;
+  return {
+    ready: timings.fcp,
+    longestTask: traced.longestBefore(timings.fcp),
+    mainThreadMs: traced.busyBefore(timings.fcp),
+    heapMb,
+  };
 }
 
 // The control page is served by the same preview server as the app.
@@ -221,88 +288,258 @@ const controlPage: Plugin = {
   },
 };
 
+interface Build {
+  name: string;
+  dist: string;
+  origin: string;
+  withPicture: boolean;
+}
+
+interface Pass {
+  control: ControlRun[];
+  builds: Map<string, AppRun[]>;
+}
+
+async function measurePass(browser: Browser, builds: Build[], label: string): Promise<Pass> {
+  const pass: Pass = { control: [], builds: new Map(builds.map((b) => [b.name, []])) };
+  // One unmeasured load of each warms the servers, not the browser: every load has a context of its own.
+  await measureControl(browser, builds[0].origin);
+  for (const build of builds) await measureApp(browser, build);
+  for (let run = 0; run < runs; run++) {
+    const control = await measureControl(browser, builds[0].origin);
+    pass.control.push(control);
+    // The builds take turns at going first.
+    const order = run % 2 ? [...builds].reverse() : builds;
+    const line = [`${label} run ${run + 1}: blank ${control.ready.toFixed(0)} ms`];
+    for (const build of order) {
+      const figures = await measureApp(browser, build);
+      pass.builds.get(build.name)!.push(figures);
+      const database = figures.databaseAt === null ? 'no db' : `db at ${figures.databaseAt.toFixed(0)} ms`;
+      line.push(
+        `${build.name} ready ${figures.ready.toFixed(0)} ms, longest ${figures.longestTask.toFixed(0)} ms, ${database}`,
+      );
+    }
+    console.log(line.join('; '));
+  }
+  return pass;
+}
+
+type Figure = number | null;
+
+function spread(values: Figure[], digits: number): string {
+  if (values.some((v) => v === null)) return 'n/a';
+  const numbers = values as number[];
+  const low = Math.min(...numbers).toFixed(digits);
+  const high = Math.max(...numbers).toFixed(digits);
+  return `${median(numbers).toFixed(digits)} [${low}-${high}]`;
+}
+
+function report(pass: Pass, label: string, builds: Build[]): boolean {
+  const control = pass.control;
+  console.log(`\n${label}: medians [ranges] of ${runs} runs, ${cpuSlowdown}x CPU slowdown, no GPU, 390x844 @3x`);
+  const line = (name: string, cells: string[]) =>
+    console.log(`${name.padEnd(34)} ${cells.map((c) => c.padStart(26)).join('')}`);
+  line('', ['blank', ...builds.map((b) => b.name)]);
+  const kb = (bytes: Figure) => (bytes === null ? null : bytes / 1024);
+  const ratio = (runs: AppRun[], pick: (r: AppRun) => Figure, base: (c: ControlRun) => number) =>
+    runs.map((r, i) => {
+      const value = pick(r);
+      return value === null ? null : value / base(control[i]);
+    });
+  const rows: [string, (c: ControlRun) => Figure, (r: AppRun[]) => Figure[], number][] = [
+    ['first screen ready, ms', (c) => c.ready, (r) => r.map((x) => x.ready), 0],
+    [
+      '  / blank, x',
+      () => 1,
+      (r) =>
+        ratio(
+          r,
+          (x) => x.ready,
+          (c) => c.ready,
+        ),
+      2,
+    ],
+    ['longest task to ready, ms', (c) => c.longestTask, (r) => r.map((x) => x.longestTask), 0],
+    [
+      '  / blank, x',
+      () => 1,
+      (r) =>
+        ratio(
+          r,
+          (x) => x.longestTask,
+          (c) => c.longestTask,
+        ),
+      2,
+    ],
+    ['main-thread work to ready, ms', (c) => c.mainThreadMs, (r) => r.map((x) => x.mainThreadMs), 0],
+    [
+      '  / blank, x',
+      () => 1,
+      (r) =>
+        ratio(
+          r,
+          (x) => x.mainThreadMs,
+          (c) => c.mainThreadMs,
+        ),
+      2,
+    ],
+    ['JS heap at ready, MB', (c) => c.heapMb, (r) => r.map((x) => x.heapMb), 1],
+    [
+      '  / blank, x',
+      () => 1,
+      (r) =>
+        ratio(
+          r,
+          (x) => x.heapMb,
+          (c) => c.heapMb,
+        ),
+      2,
+    ],
+    ['database engine requested, ms', () => null, (r) => r.map((x) => x.databaseAt), 0],
+    ['  after ready, ms', () => null, (r) => r.map((x) => (x.databaseAt === null ? null : x.databaseAt - x.ready)), 0],
+    // The figures the benchmark printed before, for comparison.
+    ['tab bar labels painted, ms', () => null, (r) => r.map((x) => x.labels), 0],
+    [
+      '  / blank first paint, x',
+      () => null,
+      (r) =>
+        ratio(
+          r,
+          (x) => x.labels,
+          (c) => c.ready,
+        ),
+      2,
+    ],
+    ['JavaScript before labels, KB gz', () => null, (r) => r.map((x) => kb(x.scriptsBeforeLabels)), 1],
+    ['longest task to labels, ms', () => null, (r) => r.map((x) => x.longTaskToLabels), 0],
+    ['  traced, ms', () => null, (r) => r.map((x) => x.tracedToLabels), 0],
+    ['first weapon picture painted, ms', () => null, (r) => r.map((x) => x.picture), 0],
+    [
+      '  / blank first paint, x',
+      () => null,
+      (r) =>
+        ratio(
+          r,
+          (x) => x.picture,
+          (c) => c.ready,
+        ),
+      2,
+    ],
+    ['JavaScript before picture, KB gz', () => null, (r) => r.map((x) => kb(x.scriptsBeforePicture)), 1],
+    ['longest task to picture, ms', () => null, (r) => r.map((x) => x.longTaskToPicture), 0],
+    ['  traced, ms', () => null, (r) => r.map((x) => x.tracedToPicture), 0],
+  ];
+  for (const [name, blank, app, digits] of rows) {
+    const blankValues = control.map(blank);
+    const blankCell = blankValues.every((v) => v === 1) ? '' : spread(blankValues, digits);
+    line(
+      name,
+      [blankCell === 'n/a' ? '' : blankCell].concat(
+        builds.map((b) => {
+          const values = app(pass.builds.get(b.name)!);
+          // A build that never fetched the engine shows so, not as n/a.
+          if (name.startsWith('database') || name.startsWith('  after')) {
+            const fetched = values.filter((v): v is number => v !== null);
+            return fetched.length === 0 ? 'never' : `${spread(fetched, digits)} (${fetched.length}/${values.length})`;
+          }
+          return spread(values, digits);
+        }),
+      ),
+    );
+  }
+
+  const app = pass.builds.get('app')!;
+  const longest = median(
+    ratio(
+      app,
+      (x) => x.longestTask,
+      (c) => c.longestTask,
+    ) as number[],
+  );
+  const ready = median(
+    ratio(
+      app,
+      (x) => x.ready,
+      (c) => c.ready,
+    ) as number[],
+  );
+  const scripts = app.map((x) => x.scriptsBeforePicture);
+  const scriptKb = scripts.some((s) => s === null) ? null : median(scripts as number[]) / 1024;
+  const early = app.filter((x) => x.databaseAt !== null && x.databaseAt < x.ready).length;
+  const verdicts: [string, boolean][] = [
+    [
+      `longest start-up task <= ${targets.longestTaskRatio}x the blank page's: ${longest.toFixed(2)}x`,
+      longest <= targets.longestTaskRatio,
+    ],
+    [
+      `first screen ready <= ${targets.readyRatio}x the blank page's: ${ready.toFixed(2)}x`,
+      ready <= targets.readyRatio,
+    ],
+    [
+      `JavaScript before the first picture <= ${targets.scriptKb} KB gzip: ${scriptKb?.toFixed(1) ?? 'no picture'}`,
+      scriptKb !== null && scriptKb <= targets.scriptKb,
+    ],
+    [`no database engine or wasm fetched before ready: ${early} of ${app.length} runs did`, early === 0],
+  ];
+  if (runs < minimumRuns) verdicts.push([`at least ${minimumRuns} runs: ${runs}`, false]);
+  console.log('');
+  for (const [text, met] of verdicts) console.log(`${label} target: ${text}: ${met ? 'met' : 'missed'}`);
+
+  const last = app[app.length - 1];
+  console.log(`\n${label}: JavaScript requested before the first screen was ready (last run of the app):`);
+  for (const s of last.scripts.filter((s) => s.start < last.ready)) {
+    console.log(
+      `${(s.bytes / 1024).toFixed(1).padStart(8)} KB gzip  at ${s.start.toFixed(0).padStart(5)} ms  ${s.path}`,
+    );
+  }
+  return verdicts.every(([, met]) => met);
+}
+
+async function serve(folder: string, port: number): Promise<PreviewServer> {
+  return preview({
+    root,
+    logLevel: 'warn',
+    plugins: [controlPage],
+    build: { outDir: folder },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+}
+
 if (!process.argv.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
-const withPicture = buildHasPicture();
 
 const standIn = await buildStandIn({ log: () => {} });
 await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
 // The project's preview proxy reads the stand-in's port when its configuration loads.
 process.env.VELMORA_STAND_IN_PORT = String(standInPort);
-const server = await preview({
-  root,
-  logLevel: 'warn',
-  plugins: [controlPage],
-  preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-});
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const servers = [await serve(dist, appPort)];
+const builds: Build[] = [
+  { name: 'app', dist, origin: `http://127.0.0.1:${appPort}`, withPicture: buildHasPicture(dist) },
+];
+if (baselineDist) {
+  servers.push(await serve(baselineDist, baselinePort));
+  builds.push({
+    name: 'baseline',
+    dist: baselineDist,
+    origin: `http://127.0.0.1:${baselinePort}`,
+    withPicture: buildHasPicture(baselineDist),
+  });
+}
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
-  const app: AppRun[] = [];
-  const control: number[] = [];
-  // One unmeasured load of each warms the servers, not the browser: every run has a context of its own.
-  await measureControl(browser);
-  await measureApp(browser, withPicture);
-  for (let run = 0; run < runs; run++) {
-    control.push(await measureControl(browser));
-    const figures = await measureApp(browser, withPicture);
-    app.push(figures);
-    const picture = figures.picture === null ? 'no picture' : `picture ${figures.picture.toFixed(0)} ms`;
-    console.log(
-      `run ${run + 1}: blank ${control[run].toFixed(0)} ms, labels ${figures.labels.toFixed(0)} ms, ${picture}, ` +
-        `longest task ${(figures.longTaskToPicture ?? figures.longTaskToLabels).toFixed(0)} ms ` +
-        `(traced ${(figures.tracedToPicture ?? figures.tracedToLabels).toFixed(0)} ms)`,
-    );
+  const quiet = await measurePass(browser, builds, 'quiet');
+  let met = report(quiet, 'quiet', builds);
+  if (!process.argv.includes('--no-busy')) {
+    const stopLoad = startBusyLoad();
+    try {
+      const busy = await measurePass(browser, builds, 'busy');
+      met = report(busy, 'busy', builds) && met;
+    } finally {
+      await stopLoad();
+    }
   }
-
-  const last = app[app.length - 1];
-  const end = last.picture ?? last.labels;
-  console.log(
-    `\nJavaScript requested before the ${last.picture === null ? 'labels' : 'first picture'} painted (last run):`,
-  );
-  for (const s of last.scripts.filter((s) => s.start < end)) {
-    console.log(
-      `${(s.bytes / 1024).toFixed(1).padStart(8)} KB gzip  at ${s.start.toFixed(0).padStart(5)} ms  ${s.path}`,
-    );
-  }
-
-  const blank = median(control);
-  const of = (pick: (r: AppRun) => number | null): number | null => {
-    const values = app.map(pick);
-    return values.some((v) => v === null) ? null : median(values as number[]);
-  };
-  const kb = (bytes: number | null) => (bytes === null ? null : bytes / 1024);
-  const rows: [string, number | null, string][] = [
-    ['blank page first paint', blank, 'ms'],
-    ['tab bar labels painted', of((r) => r.labels), 'ms'],
-    ['labels / blank', of((r) => r.labels / blank), 'x'],
-    ['JavaScript before labels', kb(of((r) => r.scriptsBeforeLabels)), 'KB gzip'],
-    ['longest task to labels', of((r) => r.longTaskToLabels), 'ms'],
-    ['  traced', of((r) => r.tracedToLabels), 'ms'],
-    ['first weapon picture painted', of((r) => r.picture), 'ms'],
-    ['picture / blank', of((r) => (r.picture === null ? null : r.picture / blank)), 'x'],
-    ['JavaScript before picture', kb(of((r) => r.scriptsBeforePicture)), 'KB gzip'],
-    ['longest task to picture', of((r) => r.longTaskToPicture), 'ms'],
-    ['  traced', of((r) => r.tracedToPicture), 'ms'],
-  ];
-  console.log(`\nmedians of ${runs} runs, ${cpuSlowdown}x CPU slowdown, 390x844 @3x:`);
-  for (const [name, value, unit] of rows) {
-    const shown = value === null ? 'n/a' : unit === 'x' ? value.toFixed(2) : value.toFixed(unit === 'ms' ? 0 : 1);
-    console.log(`${name.padEnd(30)} ${shown.padStart(8)} ${unit}`);
-  }
-
-  const scriptKb = kb(of((r) => r.scriptsBeforePicture));
-  const longest = of((r) => r.longTaskToPicture);
-  const verdict = (value: number | null, limit: number) =>
-    value === null ? 'not measured (no first weapon picture)' : value <= limit ? 'met' : 'missed';
-  console.log(
-    `\ntarget: JavaScript before the first picture <= ${targets.scriptKb} KB gzip: ${verdict(scriptKb, targets.scriptKb)}`,
-  );
-  console.log(
-    `target: longest task to the first picture <= ${targets.longestTaskMs} ms: ${verdict(longest, targets.longestTaskMs)}`,
-  );
-  const met = scriptKb !== null && longest !== null && scriptKb <= targets.scriptKb && longest <= targets.longestTaskMs;
   process.exitCode = met ? 0 : 1;
 } finally {
   await browser.close();
-  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  for (const server of servers) await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   await standIn.app.close();
 }

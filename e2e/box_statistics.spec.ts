@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, storedUser } from './app_state';
-import { caseResult, findCase, openButton, openCaseFromMenu, shown } from './app_steps';
+import { caseResult, fault, findCase, openButton, openCaseFromMenu, shown, switches } from './app_steps';
 import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
 
 // Like the case pages, the statistics are landscape pages.
@@ -208,5 +208,27 @@ test('a failed first page of dropped skins says so with a retry, not "暂无数�
   await retry.click();
   // This user has opened nothing yet: the answered list is empty.
   await expect(shown(page).getByText('暂无数据')).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
+
+test('a failed load of the opened cases says so with a retry, not "暂无数据", and the retry loads them', async ({
+  page,
+}) => {
+  await signIn(page);
+  const userId = String((await storedUser(page))?.id);
+  await switches(page, { recordOpenings: { userId, count: 3 } });
+  await page.locator('[data-tab="0"] .arms-menu-cell', { hasText: '模拟开箱' }).click();
+  // The first load is refused; the retry's answer is held back a moment.
+  await fault(page, { path: '/v1/simulate-cases/cases-num-statistics', envelopeStatus: 500, once: true });
+  await fault(page, { path: '/v1/simulate-cases/cases-num-statistics', delayMs: 1500, once: true });
+  await openStatistics(page);
+  await tab(page, '开箱数量明细').click();
+  const retry = shown(page).getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeInViewport();
+  await expect(shown(page).getByText('暂无数据')).toHaveCount(0);
+  await retry.click();
+  await expect(shown(page).locator('.stats-body').getByRole('progressbar')).toBeVisible();
+  await expect(shown(page).locator('.stats-case')).not.toHaveCount(0);
+  await expect(shown(page).locator('.stats-case-legend')).toHaveText('武器箱100.00%（3次）');
   await expect(retry).toHaveCount(0);
 });

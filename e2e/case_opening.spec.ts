@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './app_state';
-import { caseCells as cells, fault, openButton, openCase, caseResult as result, shown } from './app_steps';
-import { freshStandInAndAgreedDevice as prepare, standIn } from './stand_in';
+import {
+  caseCells as cells,
+  fault,
+  openButton,
+  openCase,
+  pressBackKey,
+  caseResult as result,
+  shown,
+  switches,
+} from './app_steps';
+import { freshStandInAndAgreedDevice as prepare, loggedRequests } from './stand_in';
 
 // The case pages are landscape pages.
 test.use({ viewport: { width: 844, height: 390 } });
@@ -65,14 +74,26 @@ const probe = (page: Page) => page.evaluate(() => (window as unknown as { probe:
 
 /** The openings the stand-in received. */
 async function openRequests(page: Page): Promise<number> {
-  const answer = await page.request.get(`${standIn}/site/requests?path=/v1/simulate-cases/open&limit=100`);
-  return ((await answer.json()) as { requests: unknown[] }).requests.length;
+  return (await loggedRequests(page, '/v1/simulate-cases/open')).length;
 }
 
 interface OpenAnswer {
   name: string;
   wearvalue: string;
   exchange_money: string;
+}
+
+/** Signs in and opens a case with the animation skipped, onto its result. */
+async function openToResult(page: Page): Promise<void> {
+  await openCase(page, '千瓦');
+  await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
+  await openButton(page).click();
+  await expect(result(page)).toBeVisible({ timeout: 3000 });
+}
+
+/** The stand-in refuses the next `count` openings with a message. */
+async function refuseOpens(page: Page, count: number): Promise<void> {
+  await switches(page, { refuseOpens: Array(count).fill('今日模拟开箱次数已用完') });
 }
 
 /** The next answer of the open request, as the stand-in sent it. */
@@ -168,10 +189,7 @@ test('with the animation skipped the result follows the requests, with no strip 
 test('back on the result goes back to the contents, as "返回" does, and from there leaves the case', async ({
   page,
 }) => {
-  await openCase(page, '千瓦');
-  await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
-  await openButton(page).click();
-  await expect(result(page)).toBeVisible({ timeout: 3000 });
+  await openToResult(page);
   await page.goBack();
   await expect(result(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/box_details$/);
@@ -199,10 +217,7 @@ test('an open refused with a message shows it, keeps the contents and no overlay
   page,
 }) => {
   await openCase(page, '千瓦');
-  const refusal = await page.request.post(`${standIn}/site/switches`, {
-    data: { refuseOpens: ['今日模拟开箱次数已用完'] },
-  });
-  expect(refusal.ok()).toBe(true);
+  await refuseOpens(page, 1);
   await openButton(page).click();
   await expect(toast(page, '今日模拟开箱次数已用完').first()).toBeVisible();
   await expect(page.getByTestId('app-loading')).toHaveCount(0);
@@ -218,15 +233,8 @@ test('an open refused with a message shows it, keeps the contents and no overlay
 });
 
 test('after a failed "再来一箱" the prepare stage offers its button again and the way back', async ({ page }) => {
-  await openCase(page, '千瓦');
-  await shown(page).getByRole('checkbox', { name: '跳过动画' }).click();
-  await openButton(page).click();
-  await expect(result(page)).toBeVisible({ timeout: 3000 });
-  const refuse = (count: number) =>
-    page.request.post(`${standIn}/site/switches`, {
-      data: { refuseOpens: Array(count).fill('今日模拟开箱次数已用完') },
-    });
-  expect((await refuse(2)).ok()).toBe(true);
+  await openToResult(page);
+  await refuseOpens(page, 2);
   await result(page).locator('.case-open-button', { hasText: '再来一箱' }).click();
   await expect(toast(page, '今日模拟开箱次数已用完').first()).toBeVisible();
   const panel = shown(page).locator('.case-prepare-panel');
@@ -245,7 +253,7 @@ test('after a failed "再来一箱" the prepare stage offers its button again an
   await again.click();
   await expect(result(page)).toBeVisible({ timeout: 3000 });
 
-  expect((await refuse(1)).ok()).toBe(true);
+  await refuseOpens(page, 1);
   await result(page).locator('.case-open-button', { hasText: '再来一箱' }).click();
   await expect(back).toBeInViewport();
   await back.click();
@@ -253,9 +261,28 @@ test('after a failed "再来一箱" the prepare stage offers its button again an
   await expect(openButton(page)).toBeVisible();
 });
 
+test('back on the prepare stage after a failed attempt goes back to the contents, as its "返回" does', async ({
+  page,
+}) => {
+  await openToResult(page);
+  await refuseOpens(page, 1);
+  await result(page).locator('.case-open-button', { hasText: '再来一箱' }).click();
+  await expect(shown(page).locator('.case-prepare-back .case-back-text')).toBeInViewport();
+  await pressBackKey(page);
+  await expect(shown(page).locator('.case-prepare-back')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/box_details$/);
+  await expect(shown(page).locator('.case-header-row')).toContainText('开箱次数 1');
+  await expect(openButton(page)).toBeVisible();
+  // With nothing over the contents, back leaves the case.
+  await pressBackKey(page);
+  await expect(page).toHaveURL(/\/simulated_unpacking$/);
+});
+
 test('leaving during the strip brings no result and no coin sound; leaving the list turns the display back', async ({
   page,
 }) => {
+  // The app's clock runs as the real one does, so that the strip's time can be skipped below.
+  await page.clock.install();
   await openCase(page, '千瓦');
   const landscapeOnly = async () => new Set((await probe(page)).locks);
   expect(await landscapeOnly()).toEqual(new Set(['landscape-secondary']));
@@ -265,7 +292,9 @@ test('leaving during the strip brings no result and no coin sound; leaving the l
   await page.goBack();
   await expect(page).toHaveURL(/\/simulated_unpacking$/);
   await expect.poll(async () => (await probe(page)).sounds).toContain('pause case-one.mp3');
-  await page.waitForTimeout(11_000);
+  // Past the strip's end: a result or its sound would have come by now.
+  await page.clock.runFor(11_000);
+  await page.waitForTimeout(300);
   expect((await probe(page)).sounds).not.toContain('play case-coin.mp3');
   await expect(result(page)).toHaveCount(0);
   // The list keeps landscape until it is left itself.

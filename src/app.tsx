@@ -68,7 +68,9 @@ export function SkinApp({ models }: { models: AppModels }) {
     return () => subscription.cancel();
   }, [models]);
 
-  useLayoutEffect(() => {
+  // After the paint, when the layout the width needs is done: read before it, the width makes the browser lay out
+  // the whole first screen inside the task that commits it.
+  useEffect(() => {
     const measure = () => {
       StorageManager.screenWidth = window.innerWidth;
     };

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { installBackKey } from './config/back_key';
 import { appNavigator, rebaseDeepEntry } from './config/navigation';
 import type { PushArgs, RouteName } from './config/route_args';
@@ -41,10 +41,15 @@ async function main(): Promise<void> {
   rebaseDeepEntry();
   installBackKey();
   const [{ createRoot }, { SkinApp }] = await renderer;
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <SkinApp models={models} />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // A transition renders in slices that give way to the browser between them, where one urgent render would hold
+  // the main thread for the whole first screen.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <SkinApp models={models} />
+      </StrictMode>,
+    ),
   );
   StatusBarUtils.setTransparent().catch(swallow);
 }

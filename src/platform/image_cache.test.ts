@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { DeferredImageCache, type ImageCache } from './image_cache';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeferredImageCache, PICTURES_QUIET_MS, whenPicturesSettle, type ImageCache } from './image_cache';
 
 const now = () => Promise.resolve();
 
@@ -25,5 +25,24 @@ describe('DeferredImageCache', () => {
     const open = vi.fn(async () => ({}) as ImageCache);
     new DeferredImageCache(open, now);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening once the pictures have settled', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits while a screen keeps asking for pictures, then opens once they have been quiet', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance', 'requestIdleCallback'] });
+    const opened: ImageCache = { resolve: async (url) => `cached:${url}`, clear: async () => {} };
+    const open = vi.fn(async () => opened);
+    const cache = new DeferredImageCache(open, whenPicturesSettle);
+    for (let i = 0; i < 5; i++) {
+      expect(await cache.resolve(`p${i}`)).toBe(`p${i}`);
+      await vi.advanceTimersByTimeAsync(PICTURES_QUIET_MS / 2);
+    }
+    expect(open).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(PICTURES_QUIET_MS + 2000);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(await cache.resolve('p0')).toBe('cached:p0');
   });
 });

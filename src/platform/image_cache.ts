@@ -14,10 +14,26 @@ export interface ImageCache {
 
 let instance: ImageCache | undefined;
 
+/** How long no picture may be asked for before the screen counts as drawn. */
+export const PICTURES_QUIET_MS = 1000;
+
 /**
- * The app's one image cache. Its SQLite index and file store are loaded and opened in idle time after
- * the first request, so the first screen never waits for them; until then pictures come straight from
- * the network.
+ * Settles once no picture has been asked for during `quietMs` (the screen has what it shows) and then the browser
+ * is idle.
+ */
+export async function whenPicturesSettle(lastAskedAt: () => number, quietMs = PICTURES_QUIET_MS): Promise<void> {
+  for (;;) {
+    const wait = lastAskedAt() + quietMs - performance.now();
+    if (wait <= 0) break;
+    await new Promise((resolve) => setTimeout(resolve, wait));
+  }
+  await whenIdle();
+}
+
+/**
+ * The app's one image cache. Its SQLite index and file store are loaded and opened only once the screen that asked
+ * for the first pictures is drawn and the browser idle, so the first screen neither waits for them nor shares its
+ * start with them; until then pictures come straight from the network.
  */
 export function imageCache(): ImageCache {
   instance ??= new DeferredImageCache(async () => {
@@ -31,17 +47,21 @@ export function imageCache(): ImageCache {
 export class DeferredImageCache implements ImageCache {
   private ready: ImageCache | undefined;
   private opening: Promise<void> | undefined;
+  private lastAskedAt = 0;
   private readonly open: () => Promise<ImageCache>;
-  private readonly idle: () => Promise<void>;
+  private readonly settle: (lastAskedAt: () => number) => Promise<void>;
 
-  constructor(open: () => Promise<ImageCache>, idle: () => Promise<void> = whenIdle) {
+  constructor(
+    open: () => Promise<ImageCache>,
+    settle: (lastAskedAt: () => number) => Promise<void> = whenPicturesSettle,
+  ) {
     this.open = open;
-    this.idle = idle;
+    this.settle = settle;
   }
 
   /** Settles when the cache has opened or has failed to. */
   start(): Promise<void> {
-    this.opening ??= this.idle()
+    this.opening ??= this.settle(() => this.lastAskedAt)
       .then(this.open)
       .then(
         (cache) => {
@@ -55,6 +75,7 @@ export class DeferredImageCache implements ImageCache {
   }
 
   async resolve(url: string): Promise<string> {
+    if (!this.ready) this.lastAskedAt = performance.now();
     void this.start();
     return this.ready ? this.ready.resolve(url) : url;
   }

@@ -1,4 +1,5 @@
 import type { ImageCache } from './image_cache';
+import { newIdentifier } from '../utils/new_identifier';
 
 /** One row of the cache's index. Times are milliseconds since the epoch. */
 export interface CacheEntry {
@@ -72,7 +73,7 @@ export class DiskImageCache implements ImageCache {
   constructor(options: DiskImageCacheOptions) {
     this.options = {
       now: Date.now,
-      newFileName: () => crypto.randomUUID(),
+      newFileName: () => newIdentifier(),
       maxShown: 200,
       touchGranularityMs: 60_000,
       ...options,

@@ -444,13 +444,13 @@ export class BoxDetailsVM extends ViewStateModel {
     super.dispose();
   }
 
-  /** A one-shot delay that does nothing once the engine is gone. */
   private setAttemptFailed(value: boolean): void {
     if (value === this._attemptFailed) return;
     this._attemptFailed = value;
     this.notifyListeners();
   }
 
+  /** A one-shot delay that does nothing once the engine is gone. */
   private later(ms: number, action: () => void): void {
     const delay = setTimeout(() => {
       this.delays.delete(delay);

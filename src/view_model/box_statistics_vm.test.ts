@@ -135,6 +135,29 @@ describe('BoxStatisticsVM', () => {
     expect([vm.skinsView, vm.skins.length]).toEqual(['content', 18]);
   });
 
+  it('a failed load of the opened cases shows the error view, redrawn, not "暂无数据"; its retry loads them', async () => {
+    repo.getBoxNum.mockRejectedValueOnce(new HttpError(HttpErrorType.connectionTimeout));
+    const vm = new BoxStatisticsVM();
+    // What tab 1 would draw at each of the model's notifications.
+    const drawn: string[] = [];
+    vm.addListener(() => drawn.push(vm.openedCasesView));
+    vm.init(user);
+    expect(vm.openedCasesView).toBe('loading');
+    await vi.waitFor(() => expect([vm.firstLoad, drawn.at(-1)]).toEqual([false, 'error']));
+    drawn.length = 0;
+    repo.getBoxNum.mockResolvedValueOnce(
+      BoxNumData.fromJson({ rarity_statistics: [{ name: '千瓦武器箱', num: '2' }, null], type_statistics: [] }),
+    );
+    await vm.fetchOpenNumData();
+    expect([drawn, vm.casesShown.map((box) => box.name)]).toEqual([['loading', 'content'], ['千瓦武器箱']]);
+    // A failed reload keeps the cases shown; an answer of none replaces them.
+    repo.getBoxNum.mockRejectedValueOnce(new HttpError(HttpErrorType.connectionTimeout));
+    await vm.fetchOpenNumData();
+    expect(vm.openedCasesView).toBe('content');
+    await vm.fetchOpenNumData();
+    expect(vm.openedCasesView).toBe('empty');
+  });
+
   it('a reset while a further page is on its way reloads page 1 once that page has ended', async () => {
     const vm = await started();
     let release: (answer: BoxSkinsData) => void = () => {};

@@ -3,8 +3,9 @@ import type { BoxCases, BoxCasesBox } from '../model/box_num_entity';
 import type { BoxSkinsItem } from '../model/box_skins_entity';
 import { screenMode } from '../platform/screen_mode';
 import { Repository } from '../service/repository';
+import { loadDetail, type DetailLoad } from './detail_load';
 import { OpeningHistoryPaging } from './opening_history_paging';
-import type { ListView } from './paged_list';
+import { listViewOf, type ListView } from './paged_list';
 import { printFailureType } from './service_failure';
 import { getColor, getColor1, getCustomRoundList } from './statistics_rings';
 import type { UserModel } from './user_model';
@@ -12,7 +13,7 @@ import { ViewStateModel } from './view_state_model';
 
 /**
  * The user's opening statistics: the quality and category totals, the opened cases with their case types, and
- * the dropped skins page by page. Every load keeps its failures to itself.
+ * the dropped skins page by page. Every load keeps its failures to itself; the two lists show theirs in place.
  */
 export class BoxStatisticsVM extends ViewStateModel {
   user: UserModel | undefined = undefined;
@@ -23,6 +24,8 @@ export class BoxStatisticsVM extends ViewStateModel {
   caseTypes: (BoxCases | null)[] | null = [];
   firstLoad = true;
   private _selectType = 0;
+  /** How the latest load of the opened cases went. */
+  private openNumLoad: DetailLoad = 'waiting';
   private readonly skinPages = new OpeningHistoryPaging<BoxSkinsItem>();
 
   readonly getColor = getColor;
@@ -39,6 +42,23 @@ export class BoxStatisticsVM extends ViewStateModel {
 
   get skinsView(): ListView {
     return this.skinPages.view;
+  }
+
+  /** The opened cases that tab 1 draws: the answered list without its unreadable entries. */
+  get casesShown(): BoxCasesBox[] {
+    return (this.openedCases ?? []).filter((box): box is BoxCasesBox => box !== null);
+  }
+
+  /**
+   * What tab 1 draws as a whole: the cases held, else the loading view while their load runs, and after it the
+   * empty view or the error view with its retry.
+   */
+  get openedCasesView(): ListView {
+    return listViewOf({
+      list: this.casesShown,
+      isLoading: this.openNumLoad === 'waiting',
+      lastLoad: this.openNumLoad === 'failed' ? 'failed' : 'loaded',
+    });
   }
 
   get noMore(): boolean {
@@ -79,15 +99,18 @@ export class BoxStatisticsVM extends ViewStateModel {
     }
   }
 
+  /** Loads the opened cases; the lists held stay until the answer replaces them, and a failure keeps them. */
   async fetchOpenNumData(): Promise<void> {
-    try {
-      const answer = await Repository.getBoxNum();
-      this.openedCases = answer.rarityStatistics;
-      this.caseTypes = answer.typeStatistics;
-      this.notifyListeners();
-    } catch (failure) {
-      printFailureType('fetchOpenNumData', failure);
-    }
+    this.openNumLoad = 'waiting';
+    this.notifyListeners();
+    this.openNumLoad = await loadDetail(
+      () => Repository.getBoxNum(),
+      (answer) => {
+        this.openedCases = answer.rarityStatistics;
+        this.caseTypes = answer.typeStatistics;
+      },
+    );
+    this.notifyListeners();
   }
 
   async fetchOpenSkinData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {

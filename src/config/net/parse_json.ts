@@ -1,4 +1,7 @@
 import { decodeJson } from '../../generated/json/base/json_decode.ts';
+// The worker's code comes inside this module and each worker starts from one in-memory copy of it: no worker
+// waits for its script to be fetched.
+import JsonDecodeWorker from '../../workers/json_decode_worker.ts?worker&inline';
 import { bodyText } from './transport';
 import { ValueAssembler, type TransferMessage } from './value_transfer';
 
@@ -40,7 +43,7 @@ function decodeInProcess(body: JsonBody): Promise<unknown> {
  */
 export function decodeOnWorker(body: JsonBody): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('../../workers/json_decode_worker.ts', import.meta.url), { type: 'module' });
+    const worker = new JsonDecodeWorker();
     const assembler = new ValueAssembler();
     // Every way out ends the worker, so no request is left waiting on one that has stopped answering.
     const fail = (failure: Error) => {

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { assetUrl } from '../../common/argb';
 import { CachedImage } from '../../common/cached_image';
-import { useBackLayer } from '../../common/use_back_layer';
 import { useSelect } from '../../common/use_select';
-import { NavigatorManager } from '../../config/navigator_manager';
+import { BackToContents } from './back_to_contents';
 import { useBoxDetailsVM } from './box_details_context';
-import { BackButton, cssColor, OpenButton } from './case_parts';
+import { cssColor, OpenButton } from './case_parts';
 import { useScreenSize } from './screen_size';
 import { WearValue } from './wear_value';
 
@@ -14,13 +13,10 @@ export const BoxFinish = memo(function BoxFinish({ styleType }: { styleType: str
   const vm = useBoxDetailsVM();
   const result = useSelect(vm, (m) => m.openResult);
   const screen = useScreenSize();
-  const back = () => vm.backToContents();
-  // Back on the result goes back to the contents, as "返回" does, rather than leaving the case.
-  useBackLayer(true, { takesBack: () => NavigatorManager.instance.currentRoute === '/box_details', onBack: back });
   return (
     <div className="case-stage case-finish" data-testid="case-result">
       <div className="case-top-bar case-finish-bar">
-        <BackButton onBack={back} />
+        <BackToContents />
         <span className="case-finish-name">{result?.name ?? ''}</span>
       </div>
       <div className="case-finish-rarity" style={{ background: cssColor(result?.color) }} />

@@ -2,8 +2,9 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import { GifImage } from '../../common/gif_image';
 import { useSelect } from '../../common/use_select';
 import { caseItems } from '../../view_model/box_details_vm';
+import { BackToContents } from './back_to_contents';
 import { useBoxDetailsVM } from './box_details_context';
-import { BackButton, ItemCell, OpenButton } from './case_parts';
+import { ItemCell, OpenButton } from './case_parts';
 
 export interface BoxPrepareProps {
   boxId: string | undefined;
@@ -36,7 +37,7 @@ export const BoxPrepare = memo(function BoxPrepare({ boxId, styleType }: BoxPrep
     <div className="case-stage">
       {failed && (
         <div className="case-top-bar case-prepare-back">
-          <BackButton onBack={() => vm.backToContents()} />
+          <BackToContents />
         </div>
       )}
       <div className="case-stage-header">

@@ -1,5 +1,7 @@
 import { assetUrl } from '../../common/argb';
 import { CachedImage } from '../../common/cached_image';
+import { ErrorRetry } from '../../common/error_retry';
+import { LoadingPage } from '../../common/loading_page';
 import type { BoxCasesBox } from '../../model/box_num_entity';
 import type { BoxStatisticsVM } from '../../view_model/box_statistics_vm';
 import { caseTypeCount, caseTypeShare, getColor1, ringOf } from '../../view_model/statistics_rings';
@@ -27,8 +29,16 @@ function OpenedCase({ box }: { box: BoxCasesBox }) {
 
 /** Tab 1: the cases opened with their counts, beside the ring of the case types. */
 export function StatisticsOpenNum({ vm }: { vm: BoxStatisticsVM }) {
-  const opened = (vm.openedCases ?? []).filter((box): box is BoxCasesBox => box !== null);
-  if (opened.length === 0) return <div className="stats-nothing">暂无数据</div>;
+  const view = vm.openedCasesView;
+  if (view === 'loading')
+    return (
+      <div className="stats-nothing">
+        <LoadingPage />
+      </div>
+    );
+  if (view === 'error') return <ErrorRetry onRetry={() => void vm.fetchOpenNumData()} />;
+  if (view === 'empty') return <div className="stats-nothing">暂无数据</div>;
+  const opened = vm.casesShown;
   const first = vm.caseTypes?.[0];
   return (
     <div className="stats-open-num">

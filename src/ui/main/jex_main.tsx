@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { StorageManager } from '../../config/storage_manager';
 import { StatusBarUtils } from '../../platform/status_bar';
 import { swallow } from '../../utils/error_zone';
@@ -13,6 +13,10 @@ export const kIsAgree = 'isAgree';
 // The agreement shows after the first frame, and only until the device has agreed once.
 const AggrementDialog = lazy(() => import('./AggremetDialog').then((module) => ({ default: module.AggrementDialog })));
 
+/** The built flags with the tab page at `index` built. */
+const withBuilt = (index: number) => (was: readonly boolean[]) =>
+  was[index] ? was : was.map((b, i) => b || i === index);
+
 /**
  * The main page: five tab pages switched only by the tab bar. A tab page is built when first shown and then
  * stays mounted (hidden, with its scroll position) while another tab shows.
@@ -21,15 +25,19 @@ export function JexMain() {
   const { user, theme } = useAppModels();
   useLocaleModel();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [built, setBuilt] = useState<readonly boolean[]>(() => tabPages.map((_, i) => i === 0));
+  // The first tab's page is built just after the bar, in a render and commit of their own: together they would hold
+  // the main thread for one long task.
+  const [built, setBuilt] = useState<readonly boolean[]>(() => tabPages.map(() => false));
   const [hideBar, setHideBar] = useState(false);
   const [agreementShown, setAgreementShown] = useState(false);
   const firstFrameDone = useRef(false);
 
   const select = (index: number) => {
-    setBuilt((was) => (was[index] ? was : was.map((b, i) => b || i === index)));
+    setBuilt(withBuilt(index));
     setCurrentIndex(index);
   };
+
+  useEffect(() => startTransition(() => setBuilt(withBuilt(0))), []);
 
   useEffect(() => {
     void StatusBarUtils.apply(StatusBarUtils.systemUiOverlayStyle(theme.userDarkMode)).catch(swallow);
