@@ -55,6 +55,9 @@ export default tseslint.config(
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
     },
     rules: {
+      // The app prints through the debug output (utils/debug_output.ts), which release builds keep quiet; only
+      // warnings and failures that must not vanish go to the console directly.
+      'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
       'import-x/no-cycle': [
         'error',
         {

@@ -18,7 +18,7 @@ export class ArticleDetailData extends JsonRecord {
   language = text('language');
   createTime = text('create_time');
   updateTime = text('update_time');
-  images = list('images', () => ArticleDetailDataImage);
+  images = list('images', ArticleDetailDataImage);
   isLike = text('is_like');
 }
 export const { $ArticleDetailDataFromJson, $ArticleDetailDataToJson } = recordFunctions(

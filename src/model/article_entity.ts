@@ -5,8 +5,8 @@ import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class ArticleData extends JsonRecord {
   count = int('count');
-  top = list('top', () => ArticleDataList);
-  list = list('list', () => ArticleDataList);
+  top = list('top', ArticleDataList);
+  list = list('list', ArticleDataList);
 }
 export const { $ArticleDataFromJson, $ArticleDataToJson } = recordFunctions('ArticleData', () => new ArticleData());
 
@@ -26,7 +26,7 @@ export class ArticleDataList extends JsonRecord {
   createTime = text('create_time');
   updateTime = text('update_time');
   className = text('class_name');
-  images = list('images', () => ArticleDataListImage);
+  images = list('images', ArticleDataListImage);
   source = text('source');
   likes = text('likes');
   unlikes = text('unlikes');

@@ -4,14 +4,14 @@ import { JsonRecord } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class BoxData extends JsonRecord {
-  rarityStatistics = nested('rarity_statistics', () => BoxRarity);
-  typeStatistics = nested('type_statistics', () => BoxRarity);
+  rarityStatistics = nested('rarity_statistics', BoxRarity);
+  typeStatistics = nested('type_statistics', BoxRarity);
 }
 export const { $BoxDataFromJson, $BoxDataToJson } = recordFunctions('BoxData', () => new BoxData());
 
 export class BoxRarity extends JsonRecord {
   num = int('num');
-  list = list('list', () => BoxRarityList);
+  list = list('list', BoxRarityList);
 }
 export const { $BoxRarityFromJson, $BoxRarityToJson } = recordFunctions('BoxRarity', () => new BoxRarity());
 

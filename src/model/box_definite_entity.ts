@@ -4,8 +4,8 @@ import { JsonRecord } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class BoxDefiniteData extends JsonRecord {
-  detail = nested('detail', () => BoxDefinite);
-  items = nested('items', () => BoxDefiniteItem);
+  detail = nested('detail', BoxDefinite);
+  items = nested('items', BoxDefiniteItem);
 }
 export const { $BoxDefiniteDataFromJson, $BoxDefiniteDataToJson } = recordFunctions(
   'BoxDefiniteData',
@@ -17,7 +17,7 @@ export class BoxDefinite extends JsonRecord {
   num = int('num');
   prospect = text('prospect');
   styleType = int('style_type');
-  list = list('list', () => BoxDefiniteList);
+  list = list('list', BoxDefiniteList);
 }
 export const { $BoxDefiniteFromJson, $BoxDefiniteToJson } = recordFunctions('BoxDefinite', () => new BoxDefinite());
 
@@ -35,7 +35,7 @@ export class BoxDefiniteItem extends JsonRecord {
   page = text('page');
   limit = text('limit');
   count = text('count');
-  list = list('list', () => BoxDefiniteItems);
+  list = list('list', BoxDefiniteItems);
 }
 export const { $BoxDefiniteItemFromJson, $BoxDefiniteItemToJson } = recordFunctions(
   'BoxDefiniteItem',

@@ -9,7 +9,7 @@ export class BoxDetailData extends JsonRecord {
   styleType = text('style_type');
   type = text('type');
   num = text('num');
-  items = list('items', () => BoxDetailList);
+  items = list('items', BoxDetailList);
   isGold = int('is_gold');
 }
 export const { $BoxDetailDataFromJson, $BoxDetailDataToJson } = recordFunctions(

@@ -7,7 +7,7 @@ export class BoxListData extends JsonRecord {
   page = int('page');
   limit = int('limit');
   count = text('count');
-  list = list('list', () => BoxListItem);
+  list = list('list', BoxListItem);
 }
 export const { $BoxListDataFromJson, $BoxListDataToJson } = recordFunctions('BoxListData', () => new BoxListData());
 

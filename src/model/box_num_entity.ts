@@ -4,8 +4,8 @@ import { JsonRecord } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class BoxNumData extends JsonRecord {
-  rarityStatistics = list('rarity_statistics', () => BoxCasesBox);
-  typeStatistics = list('type_statistics', () => BoxCases);
+  rarityStatistics = list('rarity_statistics', BoxCasesBox);
+  typeStatistics = list('type_statistics', BoxCases);
 }
 export const { $BoxNumDataFromJson, $BoxNumDataToJson } = recordFunctions('BoxNumData', () => new BoxNumData());
 

@@ -7,7 +7,7 @@ export class BoxSkinsData extends JsonRecord {
   page = int('page');
   limit = int('limit');
   count = text('count');
-  list = list('list', () => BoxSkinsItem);
+  list = list('list', BoxSkinsItem);
 }
 export const { $BoxSkinsDataFromJson, $BoxSkinsDataToJson } = recordFunctions('BoxSkinsData', () => new BoxSkinsData());
 

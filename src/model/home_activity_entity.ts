@@ -5,7 +5,7 @@ import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class HomeActivityData extends JsonRecord {
   count = int('count');
-  list = list('list', () => HomeActivityListData);
+  list = list('list', HomeActivityListData);
 }
 export const { $HomeActivityDataFromJson, $HomeActivityDataToJson } = recordFunctions(
   'HomeActivityData',
@@ -14,9 +14,9 @@ export const { $HomeActivityDataFromJson, $HomeActivityDataToJson } = recordFunc
 
 export class HomeActivityListData extends JsonRecord {
   id = text('id');
-  name = nested('name', () => ActivityListDataName);
-  appImageUrl = nested('app_image_url', () => ActivityListDataName);
-  imageUrl = nested('image_url', () => ActivityListDataName);
+  name = nested('name', ActivityListDataName);
+  appImageUrl = nested('app_image_url', ActivityListDataName);
+  imageUrl = nested('image_url', ActivityListDataName);
   linkUrl = text('link_url');
   sort = text('sort');
   status = text('status');

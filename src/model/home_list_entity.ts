@@ -8,7 +8,7 @@ export class HomeListData extends JsonRecord {
   pages = int('pages');
   page = int('page');
   limit = int('limit');
-  list = listNotNull('list', () => HomeListDataList);
+  list = listNotNull('list', HomeListDataList);
 }
 export const { $HomeListDataFromJson, $HomeListDataToJson } = recordFunctions('HomeListData', () => new HomeListData());
 

@@ -7,7 +7,7 @@ export class InventoryData extends JsonRecord {
   count = text('count');
   page = int('page');
   limit = int('limit');
-  list = list('list', () => InventoryDataList);
+  list = list('list', InventoryDataList);
   totalWorth = text('total_worth');
   serverTime = int('server_time');
 }
@@ -19,10 +19,10 @@ export const { $InventoryDataFromJson, $InventoryDataToJson } = recordFunctions(
 export class InventoryDataList extends JsonRecord {
   id = text('id');
   flag = int('flag');
-  type = nested('type', () => InventoryDataListType);
-  status = nested('status', () => InventoryDataListStatus);
-  item = nested('item', () => InventoryDataListItem);
-  giftInfo = nested('gift_info', () => InventoryDataListGiftInfo);
+  type = nested('type', InventoryDataListType);
+  status = nested('status', InventoryDataListStatus);
+  item = nested('item', InventoryDataListItem);
+  giftInfo = nested('gift_info', InventoryDataListGiftInfo);
   createTime = int('create_time');
   approveStatus = int('approve_status');
   approveId = int('approve_id');
@@ -53,16 +53,16 @@ export const { $InventoryDataListStatusFromJson, $InventoryDataListStatusToJson 
 export class InventoryDataListItem extends JsonRecord {
   appid = text('appid');
   itemId = text('item_id');
-  name = nested('name', () => InventoryDataListItemName);
+  name = nested('name', InventoryDataListItemName);
   quality = text('quality');
   qualityColor = text('quality_color');
   rarity = text('rarity');
   rarityColor = text('rarity_color');
   exterior = text('exterior');
   type = text('type');
-  qualityName = nested('quality_name', () => InventoryDataListItemQualityName);
-  rarityName = nested('rarity_name', () => InventoryDataListItemRarityName);
-  exteriorName = nested('exterior_name', () => InventoryDataListItemExteriorName);
+  qualityName = nested('quality_name', InventoryDataListItemQualityName);
+  rarityName = nested('rarity_name', InventoryDataListItemRarityName);
+  exteriorName = nested('exterior_name', InventoryDataListItemExteriorName);
   imageUrl = text('image_url');
   customImageUrl = text('custom_image_url');
   exchangeMoney = text('exchange_money');

@@ -5,7 +5,7 @@ import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class InventoryHistoryData extends JsonRecord {
   count = text('count');
-  list = list('list', () => InventoryHistoryDataList);
+  list = list('list', InventoryHistoryDataList);
   limit = text('limit');
   page = text('page');
   serverTime = int('server_time');
@@ -17,8 +17,8 @@ export const { $InventoryHistoryDataFromJson, $InventoryHistoryDataToJson } = re
 
 export class InventoryHistoryDataList extends JsonRecord {
   id = text('id');
-  type = nested('type', () => InventoryHistoryDataListType);
-  event = nested('event', () => InventoryHistoryDataListEvent);
+  type = nested('type', InventoryHistoryDataListType);
+  event = nested('event', InventoryHistoryDataListEvent);
   userId = text('user_id');
   eventId = text('event_id');
   items = int('items');

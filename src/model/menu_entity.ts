@@ -5,7 +5,7 @@ import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
 
 export class MenuData extends JsonRecord {
-  list = listNotNull('list', () => MenuDataList);
+  list = listNotNull('list', MenuDataList);
 
   /** The compact JSON text of the record. */
   override toString(): string {
@@ -16,7 +16,7 @@ export const { $MenuDataFromJson, $MenuDataToJson } = recordFunctions('MenuData'
 
 export class MenuDataList extends JsonRecord {
   id = text('id');
-  title = nested('title', () => MenuDataListTitle);
+  title = nested('title', MenuDataListTitle);
   imageUrl = text('image_url');
   showType = text('show_type');
   linkType = text('link_type');

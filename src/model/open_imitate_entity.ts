@@ -6,7 +6,7 @@ import { encodeJson } from '../generated/json/base/json_decode.ts';
 
 export class OpenImitateData extends JsonRecord {
   isAlert = int('is_alert');
-  alert = nested('alert', () => OpenImitateDataAlert);
+  alert = nested('alert', OpenImitateDataAlert);
   rewardCasesHistoryId = int('reward_cases_history_id');
 
   /** The compact JSON text of the record. */
@@ -27,7 +27,7 @@ export class OpenImitateDataAlert extends JsonRecord {
   createTime = text('create_time');
   updateTime = text('update_time');
   source = text('source');
-  cases = nested('cases', () => OpenImitateDataAlertCases);
+  cases = nested('cases', OpenImitateDataAlertCases);
 
   /** The compact JSON text of the record. */
   override toString(): string {

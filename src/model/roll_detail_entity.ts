@@ -4,16 +4,16 @@ import { JsonRecord } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class RollDetailEntity extends JsonRecord {
-  roomInfo = nested('room_info', () => RollDetailRoomInfo);
+  roomInfo = nested('room_info', RollDetailRoomInfo);
   haveJoined = bool('have_joined');
   currentTime = double('current_time');
-  winList = list('win_list', () => RollDetailWinList);
+  winList = list('win_list', RollDetailWinList);
   totalRolledItemNumber = int('total_rolled_item_number');
   totalRolledItemWorth = double('total_rolled_item_worth');
-  itemList = list('item_list', () => RollDetailItemList);
+  itemList = list('item_list', RollDetailItemList);
   itemLeftNumber = double('item_left_number');
   itemLeftWorth = double('item_left_worth');
-  joinedUserList = list('joined_user_list', () => RollDetailJoinedUserList);
+  joinedUserList = list('joined_user_list', RollDetailJoinedUserList);
   joinedUserTotalNumber = int('joined_user_total_number');
 }
 export const { $RollDetailEntityFromJson, $RollDetailEntityToJson } = recordFunctions(

@@ -5,7 +5,7 @@ import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class RollEntity extends JsonRecord {
   canCreateRoom = bool('can_create_room');
-  list = list('list', () => RollList);
+  list = list('list', RollList);
   currentTime = int('current_time');
 }
 export const { $RollEntityFromJson, $RollEntityToJson } = recordFunctions('RollEntity', () => new RollEntity());
@@ -22,7 +22,7 @@ export class RollList extends JsonRecord {
   status = text('status');
   userAvatar = text('user_avatar');
   userNickname = text('user_nickname');
-  itemsPreview = list('items_preview', () => RollListItemsPreview);
+  itemsPreview = list('items_preview', RollListItemsPreview);
   haveJoined = bool('have_joined');
   userTag = text('user_tag');
   name = text('name');

@@ -6,7 +6,7 @@ import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 export class RollItemsEntity extends JsonRecord {
   itemLeftNumber = int('item_left_number');
   itemLeftWorth = double('item_left_worth');
-  itemList = list('item_list', () => RollItemsItemList);
+  itemList = list('item_list', RollItemsItemList);
 }
 export const { $RollItemsEntityFromJson, $RollItemsEntityToJson } = recordFunctions(
   'RollItemsEntity',

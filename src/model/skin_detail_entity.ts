@@ -5,7 +5,7 @@ import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
 
 export class SkinDetailData extends JsonRecord {
-  skinProfiles = listNotNull('skinProfiles', () => SkinDetailDataSkinProfiles);
+  skinProfiles = listNotNull('skinProfiles', SkinDetailDataSkinProfiles);
 
   /** The compact JSON text of the record. */
   override toString(): string {

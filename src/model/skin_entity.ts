@@ -9,7 +9,7 @@ export class SkinData extends JsonRecord {
   pages = int('pages');
   page = int('page');
   limit = int('limit');
-  list = listNotNull('list', () => SkinDataList);
+  list = listNotNull('list', SkinDataList);
 
   /** The compact JSON text of the record. */
   override toString(): string {

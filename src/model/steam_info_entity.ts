@@ -6,7 +6,7 @@ import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 export class SteamInfoData extends JsonRecord {
   steamId = text('steam_id');
   steamTradeUrl = text('steam_trade_url');
-  steamAccess = nested('steam_access', () => SteamInfoDataSteamAccess);
+  steamAccess = nested('steam_access', SteamInfoDataSteamAccess);
   serverTime = int('server_time');
 }
 export const { $SteamInfoDataFromJson, $SteamInfoDataToJson } = recordFunctions(

@@ -5,7 +5,7 @@ import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class SteamStatusData extends JsonRecord {
   checkStatus = text('check_status');
-  statusList = list('status_list', () => SteamStatusDataStatusList);
+  statusList = list('status_list', SteamStatusDataStatusList);
   overall = int('overall');
   overallErrorReason = text('overall_error_reason');
   againCheckSurplusSeconds = int('again_check_surplus_seconds');

@@ -4,7 +4,7 @@ import { JsonRecord } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class TrackData extends JsonRecord {
-  list = list('list', () => TrackDataList);
+  list = list('list', TrackDataList);
 }
 export const { $TrackDataFromJson, $TrackDataToJson } = recordFunctions('TrackData', () => new TrackData());
 
@@ -13,8 +13,8 @@ export class TrackDataList extends JsonRecord {
   inventoryId = text('inventory_id');
   delivery = int('delivery');
   type = text('type');
-  offer = nested('offer', () => TrackDataListOffer);
-  content = list('content', () => TrackDataListContent);
+  offer = nested('offer', TrackDataListOffer);
+  content = list('content', TrackDataListContent);
 }
 export const { $TrackDataListFromJson, $TrackDataListToJson } = recordFunctions(
   'TrackDataList',
@@ -22,10 +22,10 @@ export const { $TrackDataListFromJson, $TrackDataListToJson } = recordFunctions(
 );
 
 export class TrackDataListOffer extends JsonRecord {
-  bot = nested('bot', () => TrackDataListOfferBot);
+  bot = nested('bot', TrackDataListOfferBot);
   depositType = text('deposit_type');
   status = text('status');
-  label = nested('label', () => TrackDataListOfferLabel);
+  label = nested('label', TrackDataListOfferLabel);
   duration = int('duration');
 }
 export const { $TrackDataListOfferFromJson, $TrackDataListOfferToJson } = recordFunctions(
@@ -46,7 +46,7 @@ export const { $TrackDataListOfferBotFromJson, $TrackDataListOfferBotToJson } = 
 
 export class TrackDataListOfferLabel extends JsonRecord {
   title = text('title');
-  button = nested('button', () => TrackDataListOfferLabelButton);
+  button = nested('button', TrackDataListOfferLabelButton);
 }
 export const { $TrackDataListOfferLabelFromJson, $TrackDataListOfferLabelToJson } = recordFunctions(
   'TrackDataListOfferLabel',
@@ -64,7 +64,7 @@ export const { $TrackDataListOfferLabelButtonFromJson, $TrackDataListOfferLabelB
 );
 
 export class TrackDataListContent extends JsonRecord {
-  item = nested('item', () => TrackDataListContentItem);
+  item = nested('item', TrackDataListContentItem);
 }
 export const { $TrackDataListContentFromJson, $TrackDataListContentToJson } = recordFunctions(
   'TrackDataListContent',
@@ -74,15 +74,15 @@ export const { $TrackDataListContentFromJson, $TrackDataListContentToJson } = re
 export class TrackDataListContentItem extends JsonRecord {
   appid = text('appid');
   itemId = text('item_id');
-  name = nested('name', () => TrackDataListContentItemName);
+  name = nested('name', TrackDataListContentItemName);
   quality = text('quality');
   qualityColor = text('quality_color');
   rarity = text('rarity');
   rarityColor = text('rarity_color');
   exterior = text('exterior');
-  qualityName = nested('quality_name', () => TrackDataListContentItemQualityName);
-  rarityName = nested('rarity_name', () => TrackDataListContentItemRarityName);
-  exteriorName = nested('exterior_name', () => TrackDataListContentItemExteriorName);
+  qualityName = nested('quality_name', TrackDataListContentItemQualityName);
+  rarityName = nested('rarity_name', TrackDataListContentItemRarityName);
+  exteriorName = nested('exterior_name', TrackDataListContentItemExteriorName);
   imageUrl = text('image_url');
   customImageUrl = text('custom_image_url');
   exchangeMoney = text('exchange_money');

@@ -4,7 +4,7 @@ import { JsonRecord } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class UpdataAvatarEntity extends JsonRecord {
-  avatar = nested('avatar', () => UpdataAvatarAvatar);
+  avatar = nested('avatar', UpdataAvatarAvatar);
 }
 export const { $UpdataAvatarEntityFromJson, $UpdataAvatarEntityToJson } = recordFunctions(
   'UpdataAvatarEntity',

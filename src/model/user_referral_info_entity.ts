@@ -25,9 +25,9 @@ export class UserReferralInfoData extends JsonRecord {
   isLiveRoomManager = bool('is_live_room_manager');
   isVip = int('is_vip');
   isIdentityCertify = bool('is_identity_certify');
-  lastLoginInfo = nested('last_login_info', () => UserReferralInfoDataLastLoginInfo);
-  referralUser = nested('referral_user', () => UserReferralInfoDataReferralUser);
-  parentUserInfo = nested('parent_user_info', () => UserReferralInfoDataParentUserInfo);
+  lastLoginInfo = nested('last_login_info', UserReferralInfoDataLastLoginInfo);
+  referralUser = nested('referral_user', UserReferralInfoDataReferralUser);
+  parentUserInfo = nested('parent_user_info', UserReferralInfoDataParentUserInfo);
   referralEndTime = int('referral_end_time');
   serverTime = int('server_time');
 }

@@ -5,7 +5,7 @@ import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
 
 export class WeaponDetailData extends JsonRecord {
-  gameData = listNotNull('gameData', () => WeaponDetailDataGameData);
+  gameData = listNotNull('gameData', WeaponDetailDataGameData);
   avg = text('avg');
 
   /** The compact JSON text of the record. */

@@ -4,8 +4,8 @@ import { JsonRecord } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class WithdrawData extends JsonRecord {
-  list = list('list', () => WithdrawDataList);
-  failed = list('failed', () => WithdrawDataFailed);
+  list = list('list', WithdrawDataList);
+  failed = list('failed', WithdrawDataFailed);
 }
 export const { $WithdrawDataFromJson, $WithdrawDataToJson } = recordFunctions('WithdrawData', () => new WithdrawData());
 
@@ -13,8 +13,8 @@ export class WithdrawDataList extends JsonRecord {
   id = text('id');
   inventoryId = text('inventory_id');
   delivery = int('delivery');
-  offer = nested('offer', () => WithdrawDataListOffer);
-  item = nested('item', () => WithdrawDataListItem);
+  offer = nested('offer', WithdrawDataListOffer);
+  item = nested('item', WithdrawDataListItem);
 }
 export const { $WithdrawDataListFromJson, $WithdrawDataListToJson } = recordFunctions(
   'WithdrawDataList',
@@ -22,11 +22,11 @@ export const { $WithdrawDataListFromJson, $WithdrawDataListToJson } = recordFunc
 );
 
 export class WithdrawDataListOffer extends JsonRecord {
-  bot = nested('bot', () => WithdrawDataListOfferBot);
+  bot = nested('bot', WithdrawDataListOfferBot);
   type = text('type');
   depositType = text('deposit_type');
   status = text('status');
-  label = nested('label', () => WithdrawDataListOfferLabel);
+  label = nested('label', WithdrawDataListOfferLabel);
   duration = int('duration');
 }
 export const { $WithdrawDataListOfferFromJson, $WithdrawDataListOfferToJson } = recordFunctions(
@@ -46,7 +46,7 @@ export const { $WithdrawDataListOfferBotFromJson, $WithdrawDataListOfferBotToJso
 
 export class WithdrawDataListOfferLabel extends JsonRecord {
   title = text('title');
-  button = nested('button', () => WithdrawDataListOfferLabelButton);
+  button = nested('button', WithdrawDataListOfferLabelButton);
 }
 export const { $WithdrawDataListOfferLabelFromJson, $WithdrawDataListOfferLabelToJson } = recordFunctions(
   'WithdrawDataListOfferLabel',
@@ -66,15 +66,15 @@ export const { $WithdrawDataListOfferLabelButtonFromJson, $WithdrawDataListOffer
 export class WithdrawDataListItem extends JsonRecord {
   appid = text('appid');
   itemId = text('item_id');
-  name = nested('name', () => WithdrawDataListItemName);
+  name = nested('name', WithdrawDataListItemName);
   quality = text('quality');
   qualityColor = text('quality_color');
   rarity = text('rarity');
   rarityColor = text('rarity_color');
   exterior = text('exterior');
-  qualityName = nested('quality_name', () => WithdrawDataListItemQualityName);
-  rarityName = nested('rarity_name', () => WithdrawDataListItemRarityName);
-  exteriorName = nested('exterior_name', () => WithdrawDataListItemExteriorName);
+  qualityName = nested('quality_name', WithdrawDataListItemQualityName);
+  rarityName = nested('rarity_name', WithdrawDataListItemRarityName);
+  exteriorName = nested('exterior_name', WithdrawDataListItemExteriorName);
   imageUrl = text('image_url');
   customImageUrl = text('custom_image_url');
   exchangeMoney = text('exchange_money');
@@ -124,7 +124,7 @@ export const { $WithdrawDataListItemExteriorNameFromJson, $WithdrawDataListItemE
 export class WithdrawDataFailed extends JsonRecord {
   failedReason = text('failed_reason');
   inventoryId = text('inventory_id');
-  item = nested('item', () => WithdrawDataFailedItem);
+  item = nested('item', WithdrawDataFailedItem);
 }
 export const { $WithdrawDataFailedFromJson, $WithdrawDataFailedToJson } = recordFunctions(
   'WithdrawDataFailed',
@@ -134,15 +134,15 @@ export const { $WithdrawDataFailedFromJson, $WithdrawDataFailedToJson } = record
 export class WithdrawDataFailedItem extends JsonRecord {
   appid = text('appid');
   itemId = text('item_id');
-  name = nested('name', () => WithdrawDataFailedItemName);
+  name = nested('name', WithdrawDataFailedItemName);
   quality = text('quality');
   qualityColor = text('quality_color');
   rarity = text('rarity');
   rarityColor = text('rarity_color');
   exterior = text('exterior');
-  qualityName = nested('quality_name', () => WithdrawDataFailedItemQualityName);
-  rarityName = nested('rarity_name', () => WithdrawDataFailedItemRarityName);
-  exteriorName = nested('exterior_name', () => WithdrawDataFailedItemExteriorName);
+  qualityName = nested('quality_name', WithdrawDataFailedItemQualityName);
+  rarityName = nested('rarity_name', WithdrawDataFailedItemRarityName);
+  exteriorName = nested('exterior_name', WithdrawDataFailedItemExteriorName);
   imageUrl = text('image_url');
   customImageUrl = text('custom_image_url');
   exchangeMoney = text('exchange_money');

@@ -47,7 +47,7 @@ export function memberName(key: string): string {
 export interface TakenField {
   readonly key: string;
   readonly kind: FieldKind;
-  readonly of?: () => RecordClassOf<object>;
+  readonly of?: RecordClassOf<object>;
 }
 
 let taking: TakenField[] | undefined;
@@ -64,7 +64,7 @@ export function takeFields(make: () => object): { record: object; fields: TakenF
 }
 
 /** Notes a member's key and kind while a record's fields are being taken. */
-function note(key: string, kind: FieldKind, of?: () => RecordClassOf<object>): void {
+function note(key: string, kind: FieldKind, of?: RecordClassOf<object>): void {
   taking!.push(of === undefined ? { key, kind } : { key, kind, of });
 }
 
@@ -97,19 +97,19 @@ export function untyped(key: string): unknown {
   return null;
 }
 
-export function nested<T extends object>(key: string, of: () => RecordClassOf<T>): T | null {
+export function nested<T extends object>(key: string, of: RecordClassOf<T>): T | null {
   if (taking !== undefined) note(key, 'record', of);
   return null;
 }
 
 /** A list read leniently: elements that do not convert stay as empty elements; a non-list fails the read. */
-export function list<T extends object>(key: string, of: () => RecordClassOf<T>): (T | null)[] | null {
+export function list<T extends object>(key: string, of: RecordClassOf<T>): (T | null)[] | null {
   if (taking !== undefined) note(key, 'list', of);
   return null;
 }
 
 /** A list without empty elements: anything that does not convert leaves an empty list. */
-export function listNotNull<T extends object>(key: string, of: () => RecordClassOf<T>): T[] | null {
+export function listNotNull<T extends object>(key: string, of: RecordClassOf<T>): T[] | null {
   if (taking !== undefined) note(key, 'listNotNull', of);
   return null;
 }

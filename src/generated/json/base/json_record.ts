@@ -7,13 +7,16 @@
  *
  *   export class RollList extends JsonRecord {
  *     id = text('id');
- *     itemsPreview = list('items_preview', () => RollListItemsPreview);
+ *     itemsPreview = list('items_preview', RollListItemsPreview);
  *   }
  *   export const { $RollListFromJson, $RollListToJson } = recordFunctions('RollList', () => new RollList());
  *
  * The members' types follow from their initialisers; the field table is taken from one constructed record the
  * first time it is needed; the converter's table finds the record among its file's exports. Each record class
- * keeps its own member initialisers, so that constructing one is as quick as constructing any plain class.
+ * keeps its own member initialisers, so that constructing one is as quick as constructing any plain class; they
+ * name nested record classes directly rather than through a function, which each construction would make anew.
+ * A class may name a class declared after it, so no record is constructed while the record modules load: a named
+ * record's class is learnt from its first record when a description is first asked for.
  *
  * This module imports only the field words, so that it has loaded before any record module that the converter's
  * table pulls in while the converter itself is loading.
@@ -35,38 +38,44 @@ export interface RecordDescription {
 }
 
 const descriptions = new WeakMap<RecordClass, RecordDescription>();
+/** Records named since descriptions were last asked for, whose classes are not known yet. */
+let unplaced: RecordDescription[] = [];
 let named = 0;
 
 /** The description of a record class, once it has been named; undefined for any other class. */
 export function recordDescription(type: RecordClass): RecordDescription | undefined {
+  if (unplaced.length > 0) {
+    for (const description of unplaced) descriptions.set(description.make().constructor as RecordClass, description);
+    unplaced = [];
+  }
   return descriptions.get(type);
 }
 
 function descriptionOf(type: RecordClass): RecordDescription {
-  const description = descriptions.get(type);
+  const description = recordDescription(type);
   if (description === undefined) throw new Error(`${type.name} has not been named by recordFunctions`);
   return description;
 }
 
 /** The field table of the record class, taken from its member initialisers the first time it is read. */
-export function recordTable(name: string, type: RecordClass): FieldTable {
+export function recordTable(name: string, make: () => JsonRecord): FieldTable {
   let built: readonly Field[] | undefined;
   return {
     name,
     get fields() {
-      built ??= takenFields(name, type);
+      built ??= takenFields(name, make);
       return built;
     },
   };
 }
 
-/** Keeps the description of a record class as it is named, in the order the records are named. */
-export function nameRecord(type: RecordClass, description: Omit<RecordDescription, 'order'>): void {
-  descriptions.set(type, { ...description, order: named++ });
+/** Keeps the description of a record as it is named, in the order the records are named. */
+export function nameRecord(description: Omit<RecordDescription, 'order'>): void {
+  unplaced.push({ ...description, order: named++ });
 }
 
-function takenFields(name: string, type: RecordClass): Field[] {
-  const { record, fields } = takeFields(() => new type());
+function takenFields(name: string, make: () => JsonRecord): Field[] {
+  const { record, fields } = takeFields(make);
   const members = Object.keys(record);
   if (members.length !== fields.length) throw new Error(`every member of ${name} needs a field initialiser`);
   return fields.map(({ key, kind, of }, index): Field => {
@@ -76,7 +85,7 @@ function takenFields(name: string, type: RecordClass): Field[] {
     if (key in Object.prototype) throw new Error(`${name} cannot read the key "${key}" of every object`);
     return of === undefined
       ? { key, member, kind }
-      : { key, member, kind, type: descriptionOf(of() as RecordClass).name };
+      : { key, member, kind, type: descriptionOf(of as RecordClass).name };
   });
 }
 

@@ -7,7 +7,7 @@
  * table's order, empty members as null.
  */
 // The record base first: the converter's table loads the record modules, which need it.
-import { nameRecord, recordTable, type RecordClass } from './json_record.ts';
+import { nameRecord, recordTable } from './json_record.ts';
 import { describe, isJsonMap, type FieldKind, type FieldTable, type JsonMap, type JsonRecord } from './json_field.ts';
 import { jsonConvert } from './json_convert_content.ts';
 import { jsonFloat, type JsonIntegralFloat } from './json_number.ts';
@@ -27,8 +27,7 @@ export function recordFunctions<const N extends string, T extends JsonRecord>(
   name: N,
   make: () => T,
 ): RecordFunctions<N, T> {
-  const type = make().constructor as RecordClass;
-  const table = recordTable(name, type);
+  const table = recordTable(name, make);
   const reader = `$${name}FromJson`;
   const writer = `$${name}ToJson`;
   // Functions made as members of a computed name carry that name, which stack traces show.
@@ -41,7 +40,7 @@ export function recordFunctions<const N extends string, T extends JsonRecord>(
     },
     [writer]: (record: JsonRecord): JsonMap => writeRecord(record, table),
   };
-  nameRecord(type, {
+  nameRecord({
     name,
     table,
     make,
