@@ -346,85 +346,49 @@ function report(pass: Pass, label: string, builds: Build[]): boolean {
       const value = pick(r);
       return value === null ? null : value / base(control[i]);
     });
-  const rows: [string, (c: ControlRun) => Figure, (r: AppRun[]) => Figure[], number][] = [
-    ['first screen ready, ms', (c) => c.ready, (r) => r.map((x) => x.ready), 0],
-    [
+  type Row = [string, (c: ControlRun) => Figure, (r: AppRun[]) => Figure[], number];
+  // A figure of the app against the blank page's `base` of the same run; `blank` is what the blank page's column shows.
+  const ratioRow = (
+    name: string,
+    pick: (r: AppRun) => Figure,
+    base: (c: ControlRun) => number,
+    blank: () => Figure,
+  ): Row => [name, blank, (r) => ratio(r, pick, base), 2];
+  // A figure the blank page has too, and the app's figure over the blank page's of the same run.
+  const againstBlank = (name: string, key: keyof ControlRun, digits: number): Row[] => [
+    [name, (c) => c[key], (r) => r.map((x) => x[key]), digits],
+    ratioRow(
       '  / blank, x',
+      (x) => x[key],
+      (c) => c[key],
       () => 1,
-      (r) =>
-        ratio(
-          r,
-          (x) => x.ready,
-          (c) => c.ready,
-        ),
-      2,
-    ],
-    ['longest task to ready, ms', (c) => c.longestTask, (r) => r.map((x) => x.longestTask), 0],
-    [
-      '  / blank, x',
-      () => 1,
-      (r) =>
-        ratio(
-          r,
-          (x) => x.longestTask,
-          (c) => c.longestTask,
-        ),
-      2,
-    ],
-    ['main-thread work to ready, ms', (c) => c.mainThreadMs, (r) => r.map((x) => x.mainThreadMs), 0],
-    [
-      '  / blank, x',
-      () => 1,
-      (r) =>
-        ratio(
-          r,
-          (x) => x.mainThreadMs,
-          (c) => c.mainThreadMs,
-        ),
-      2,
-    ],
-    ['JS heap at ready, MB', (c) => c.heapMb, (r) => r.map((x) => x.heapMb), 1],
-    [
-      '  / blank, x',
-      () => 1,
-      (r) =>
-        ratio(
-          r,
-          (x) => x.heapMb,
-          (c) => c.heapMb,
-        ),
-      2,
-    ],
+    ),
+  ];
+  const rows: Row[] = [
+    ...againstBlank('first screen ready, ms', 'ready', 0),
+    ...againstBlank('longest task to ready, ms', 'longestTask', 0),
+    ...againstBlank('main-thread work to ready, ms', 'mainThreadMs', 0),
+    ...againstBlank('JS heap at ready, MB', 'heapMb', 1),
     ['database engine requested, ms', () => null, (r) => r.map((x) => x.databaseAt), 0],
     ['  after ready, ms', () => null, (r) => r.map((x) => (x.databaseAt === null ? null : x.databaseAt - x.ready)), 0],
     // The figures the benchmark printed before, for comparison.
     ['tab bar labels painted, ms', () => null, (r) => r.map((x) => x.labels), 0],
-    [
+    ratioRow(
       '  / blank first paint, x',
+      (x) => x.labels,
+      (c) => c.ready,
       () => null,
-      (r) =>
-        ratio(
-          r,
-          (x) => x.labels,
-          (c) => c.ready,
-        ),
-      2,
-    ],
+    ),
     ['JavaScript before labels, KB gz', () => null, (r) => r.map((x) => kb(x.scriptsBeforeLabels)), 1],
     ['longest task to labels, ms', () => null, (r) => r.map((x) => x.longTaskToLabels), 0],
     ['  traced, ms', () => null, (r) => r.map((x) => x.tracedToLabels), 0],
     ['first weapon picture painted, ms', () => null, (r) => r.map((x) => x.picture), 0],
-    [
+    ratioRow(
       '  / blank first paint, x',
+      (x) => x.picture,
+      (c) => c.ready,
       () => null,
-      (r) =>
-        ratio(
-          r,
-          (x) => x.picture,
-          (c) => c.ready,
-        ),
-      2,
-    ],
+    ),
     ['JavaScript before picture, KB gz', () => null, (r) => r.map((x) => kb(x.scriptsBeforePicture)), 1],
     ['longest task to picture, ms', () => null, (r) => r.map((x) => x.longTaskToPicture), 0],
     ['  traced, ms', () => null, (r) => r.map((x) => x.tracedToPicture), 0],
