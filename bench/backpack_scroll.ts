@@ -168,7 +168,7 @@ function verdict(app: Figures[], control: Figures[]): { met: boolean; text: stri
   const floor = share({ slow: 1, frames: median(control.map((r) => r.frames)), longest: 0 });
   const limit = 2 * Math.max(controlShare, floor);
   const met = appShare <= limit;
-  const control0 = controlShare === 0 ? `the control had no slow interval, counted as one (${floor.toFixed(2)} %)` : '';
+  const control0 = controlShare === 0 ? `no slow interval, counted as one: ${floor.toFixed(2)} %` : '';
   return {
     met,
     text:
