@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeOnWorker, decodingOnWorker, FormatException } from './parse_json';
+import { decodingOnWorker, FormatException } from './parse_json';
 import type { TransferMessage } from './value_transfer';
 
 type Reply = { message: TransferMessage } | { messageError: true } | { crash: string };
@@ -52,7 +52,7 @@ describe('decoding on the worker', () => {
       { message: { kind: 'done' } },
     ]);
     const bytes = new TextEncoder().encode('{"list":[1,2,3]}');
-    await expect(decodeOnWorker(bytes)).resolves.toEqual({ list: [1, 2, 3] });
+    await expect(decodingOnWorker().decode(bytes)).resolves.toEqual({ list: [1, 2, 3] });
     expect(made).toHaveLength(1);
     expect(made[0].terminated).toBe(true);
   });
@@ -74,7 +74,9 @@ describe('decoding on the worker', () => {
     ['the worker itself fails', [{ crash: 'out of memory' }], Error, /out of memory/],
   ])('%s: the request fails and the worker is ended', async (_name, replies, type, text) => {
     const made = scriptedWorker(replies);
-    const failure = await decodeOnWorker('{}').catch((e: unknown) => e);
+    const failure = await decodingOnWorker()
+      .decode('{}')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(type);
     expect((failure as Error).message).toMatch(text);
     expect(made[0].terminated).toBe(true);

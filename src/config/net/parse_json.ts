@@ -97,11 +97,6 @@ export function decodingOnWorker(): Decoding {
   };
 }
 
-/** Decodes one body on a worker started for it. */
-export function decodeOnWorker(body: JsonBody): Promise<unknown> {
-  return decodingOnWorker().decode(body);
-}
-
 // Unit tests run under Node, where no module worker exists; there the same interface decodes in process.
 const useWorker = typeof Worker === 'function' && import.meta.env.MODE !== 'test';
 
