@@ -6,14 +6,17 @@
  *     and flung the same way: what windowing costs on this machine at least;
  *   - the app's page left still for 20 s: the frames the machine misses with nothing to do.
  *
- *   node bench/backpack_scroll.ts [--flings N] [--quiet-only | --busy-only] [--busy-processes N] [--baseline DIR]
- *                                 [--trace FILE]
+ *   node bench/backpack_scroll.ts [--flings N] [--runs N] [--quiet-only | --busy-only] [--busy-processes N]
+ *                                 [--baseline DIR] [--trace FILE]
  *
  * A quiet pass runs first, then a busy one with bench/busy_load.ts's processes spinning beside the browser, the same
- * load for the app and the control. `--flings N` stops every scroll after N flings, for shorter development runs
- * (the figures then cover the top of the list only). `--baseline DIR` serves another production build (a `dist`
- * folder) on its own port and flings it in each pass beside this one. `--trace FILE` writes chromium traces of the
- * first pass's scrolls (FILE.app, FILE.baseline, FILE.control). Compare figures only within one run of the benchmark.
+ * load for the app and the control. `--runs N` repeats each pass N times (each build and the control in turn, each
+ * from a fresh profile) and ends the pass with the medians and ranges of the runs. `--flings N` stops every scroll
+ * after N flings, for shorter development runs (the figures then cover the top of the list only). `--baseline DIR`
+ * serves another production build (a `dist` folder) on its own port and flings it in each run beside this one.
+ * `--trace FILE` writes chromium traces of the first run's scrolls (FILE.app, FILE.baseline, FILE.control). Compare
+ * figures only within one run of the benchmark. The exit code is the goal: in each pass the app's median share of
+ * slow intervals at most twice the control's (see `verdict`).
  *
  * Each fling is a brisk 600 px upward swipe of 160 ms whose touch events carry their own times, so its speed is the
  * swipe's and not how fast the page answers; the next swipe waits until the fling has come to rest. Everything is tapped, never
@@ -32,19 +35,21 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
-import { passesOf, passOptions, serveBuilds } from './bench_passes.ts';
+import { median, passesOf, passOptions, serveBuilds, spread } from './bench_passes.ts';
 import { startBusyLoad } from './busy_load.ts';
 
 const root = join(import.meta.dirname, '..');
 const { values: options } = parseArgs({
   options: {
     flings: { type: 'string' },
+    runs: { type: 'string', default: '1' },
     ...passOptions,
     baseline: { type: 'string' },
     trace: { type: 'string' },
   },
 });
 const flingLimit = options.flings === undefined ? Infinity : Number(options.flings);
+const runs = Number(options.runs);
 const items = Number(process.env.VELMORA_BENCH_ITEMS ?? 10_000);
 const slowFrameMs = 33.4;
 /** How long the control leaves the page still. */
@@ -148,6 +153,30 @@ interface Figures {
   slow: number;
   frames: number;
   longest: number;
+}
+
+const share = (r: Figures) => (100 * r.slow) / Math.max(1, r.frames - 1);
+
+/**
+ * The goal: the app's share of slow intervals at most twice the control's, medians of the runs. A control that
+ * missed no frame measured a share below one interval in its count, not a share of zero, so its count is taken as
+ * at least one: the app may then miss about two intervals in as many, where the control missed none.
+ */
+function verdict(app: Figures[], control: Figures[]): { met: boolean; text: string } {
+  const appShare = median(app.map(share));
+  const controlShare = median(control.map(share));
+  const floor = share({ slow: 1, frames: median(control.map((r) => r.frames)), longest: 0 });
+  const limit = 2 * Math.max(controlShare, floor);
+  const met = appShare <= limit;
+  const control0 = controlShare === 0 ? `no slow interval, counted as one: ${floor.toFixed(2)} %` : '';
+  return {
+    met,
+    text:
+      `the app's share of slow intervals: ${appShare.toFixed(2)} %, ` +
+      `${(appShare / Math.max(controlShare, floor)).toFixed(1)}x the control's` +
+      (control0 ? ` (${control0})` : ` ${controlShare.toFixed(2)} %`) +
+      `; at most ${limit.toFixed(2)} % wanted: ${met ? 'met' : 'missed'}`,
+  };
 }
 
 const line = (name: string, r: Figures, what: string) =>
@@ -262,49 +291,62 @@ let met = true;
 try {
   for (const pass of passes) {
     const stopLoad = pass.busy > 0 ? startBusyLoad(pass.busy) : async () => {};
-    const lines: (() => void)[] = [];
-    let appShare = 0;
-    let controlShare = 0;
+    const title = `${pass.busy > 0 ? `busy (${pass.busy} spinning processes)` : 'quiet'}, backpack of ${items} items${
+      Number.isFinite(flingLimit) ? `, ${flingLimit} flings` : ', flung to the end'
+    }`;
+    const scrolls = new Map<string, Figures[]>();
+    const record = (name: string, figures: Figures) => scrolls.set(name, [...(scrolls.get(name) ?? []), figures]);
     try {
-      for (const target of builds) {
-        step(`${pass.name}: ${target.name}`);
-        const trace = options.trace && pass === passes[0] ? `${options.trace}.${target.name}` : undefined;
-        const r = await appScroll(browser, target.port, trace);
-        if (target.name === 'app') appShare = r.scroll.slow / Math.max(1, r.scroll.frames - 1);
-        lines.push(() => {
-          line(`  ${target.name}:`, r.scroll, `${r.flings} flings in ${r.scrollMs} ms, ${r.cells} cells at the end`);
-          line(
-            `  ${target.name} left still:`,
-            r.still,
-            `JS heap after the scroll ${(r.heap.usedSize / 1e6).toFixed(1)} MB`,
-          );
-        });
+      for (let run = 1; run <= runs; run++) {
+        const lines: (() => void)[] = [];
+        let appScrolled: Figures | undefined;
+        const traced = options.trace && pass === passes[0] && run === 1;
+        for (const target of builds) {
+          step(`${pass.name}, run ${run}: ${target.name}`);
+          const r = await appScroll(browser, target.port, traced ? `${options.trace}.${target.name}` : undefined);
+          record(target.name, r.scroll);
+          if (target.name === 'app') appScrolled = r.scroll;
+          lines.push(() => {
+            line(`  ${target.name}:`, r.scroll, `${r.flings} flings in ${r.scrollMs} ms, ${r.cells} cells at the end`);
+            line(
+              `  ${target.name} left still:`,
+              r.still,
+              `JS heap after the scroll ${(r.heap.usedSize / 1e6).toFixed(1)} MB`,
+            );
+          });
+        }
+        step(`${pass.name}, run ${run}: the windowed-list control`);
+        const control = await controlScroll(browser, html, traced ? `${options.trace}.control` : undefined);
+        record('control', control.windowed);
+        lines.push(() =>
+          line('  control:', control.windowed, `the same grid windowed by hand, ${control.flings} flings`),
+        );
+        console.log(`\n${title}${runs > 1 ? `, run ${run} of ${runs}` : ''}:`);
+        for (const print of lines) print();
+        console.log(`  ${verdict([appScrolled!], [control.windowed]).text}`);
       }
-      step(`${pass.name}: the windowed-list control`);
-      const control = await controlScroll(
-        browser,
-        html,
-        options.trace && pass === passes[0] ? `${options.trace}.control` : undefined,
-      );
-      controlShare = control.windowed.slow / Math.max(1, control.windowed.frames - 1);
-      lines.push(() =>
-        line('  control:', control.windowed, `the same grid windowed by hand, ${control.flings} flings`),
-      );
     } finally {
       await stopLoad();
     }
-    console.log(
-      `\n${pass.busy > 0 ? `busy (${pass.busy} spinning processes)` : 'quiet'}, backpack of ${items} items` +
-        (Number.isFinite(flingLimit) ? `, ${flingLimit} flings` : ', flung to the end') +
-        ':',
-    );
-    for (const print of lines) print();
-    console.log(
-      controlShare === 0
-        ? `  the control had no slow interval`
-        : `  the app's share of slow intervals: ${(appShare / controlShare).toFixed(1)}x the control's`,
-    );
-    met &&= appShare <= 2 * controlShare;
+    const outcome = verdict(scrolls.get('app')!, scrolls.get('control')!);
+    if (runs > 1) {
+      console.log(`\n${title}, ${runs} runs, median (range):`);
+      for (const [name, list] of scrolls) {
+        console.log(
+          `  ${name}: ${spread(list.map(share), 2, ' %')} of frame intervals over ${slowFrameMs} ms, ` +
+            `slow ${spread(
+              list.map((r) => r.slow),
+              0,
+            )} of ${median(list.map((r) => r.frames - 1))}, longest ${spread(
+              list.map((r) => r.longest),
+              1,
+              ' ms',
+            )}; per run ${list.map((r) => share(r).toFixed(2)).join(', ')} %`,
+        );
+      }
+      console.log(`  ${outcome.text}`);
+    }
+    met &&= outcome.met;
   }
   process.exitCode = met ? 0 : 1;
 } finally {

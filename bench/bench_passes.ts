@@ -54,3 +54,11 @@ export function passesOf(options: {
       : [{ name: 'busy', busy: Number(options['busy-processes'] ?? defaultBusyProcesses()) }]),
   ];
 }
+
+export const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** "median (lowest to highest)" of the runs' values. */
+export function spread(values: number[], digits: number, unit = ''): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${median(values).toFixed(digits)}${unit} (${sorted[0].toFixed(digits)} to ${sorted.at(-1)!.toFixed(digits)})`;
+}

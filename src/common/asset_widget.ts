@@ -56,7 +56,10 @@ const pictures = new PicturePool(48);
 
 let skeleton: HTMLTemplateElement | undefined;
 
-/** The parts every card has, parsed once and cloned for each card. */
+/**
+ * The parts every card has, parsed once and cloned for each card. As few elements as the looks allow: a fling
+ * restyles and lays out every element of each card it refills. The coin is the price's background.
+ */
 function cardSkeleton(): HTMLTemplateElement {
   if (!skeleton) {
     skeleton = document.createElement('template');
@@ -66,9 +69,9 @@ function cardSkeleton(): HTMLTemplateElement {
       `<div class="asset-picture" style="background-image: url(${assetUrl('assets/images/box_bg_image.png')})">` +
       `<div class="asset-photo"></div>` +
       `<div data-testid="labels" class="asset-labels"><span class="asset-label-gap"></span></div></div>` +
-      `<div class="asset-text"><div class="asset-name"></div><div class="asset-price-row">` +
-      `<span class="asset-coin" style="background-image: url(${assetUrl('assets/images/icon_coin.png')})"></span>` +
-      `<span class="asset-price"></span></div></div></div>`;
+      `<div class="asset-text"><div class="asset-name"></div>` +
+      `<div class="asset-price" style="background-image: url(${assetUrl('assets/images/icon_coin.png')})"></div>` +
+      `</div></div>`;
   }
   return skeleton;
 }

@@ -127,11 +127,19 @@ describe('RecycledGrid', () => {
         // The texts follow the fling at once; no picture of a row that flew in is asked for yet.
         expect(pictured()).toEqual([]);
       }
-      await vi.advanceTimersByTimeAsync(120);
+      // 120 ms after the last scroll: a few cards a frame, the rows in the middle of the screen (rows 300 to 304) first.
+      await vi.advanceTimersByTimeAsync(70);
+      const first = pictured();
+      expect(first.length).toBeGreaterThan(0);
+      expect(first.length).toBeLessThan(10);
+      for (const index of first) expect([301, 302, 303]).toContain(Math.floor(index / 2));
+      await vi.advanceTimersByTimeAsync(200);
       expect(pictured().sort((a, b) => a - b)).toEqual(Array.from({ length: 2 * windowRows }, (_, i) => 592 + i));
       scrollTo(1000 * stride);
       scrollTo(1000 * stride, true);
       await vi.advanceTimersByTimeAsync(0);
+      expect(pictured().length).toBeGreaterThan(0);
+      await vi.advanceTimersByTimeAsync(200);
       expect(pictured()).toHaveLength(2 * windowRows);
     } finally {
       vi.useRealTimers();

@@ -30,6 +30,8 @@ export const rowGap = 7;
 const overscan = 4;
 /** How long a fling must leave a row on screen before its pictures are asked for. */
 const pictureDelayMs = 120;
+/** How many cards get their pictures in one frame: a screenful at once is a long task that stalls the page. */
+const picturesPerFrame = 4;
 
 /**
  * The rows of a two-column card grid near the screen, for lists of thousands of items. Which rows those are is
@@ -49,6 +51,9 @@ export class RecycledGrid<T> {
   private toldRow = Number.NaN;
   private scrolling = false;
   private pictureTimer: ReturnType<typeof setTimeout> | undefined;
+  private pictureFrame: number | undefined;
+  /** When the rows last changed; one timer waits for a pause after it, rather than a timer per change. */
+  private changedAt = 0;
 
   constructor(host: HTMLElement, scroller: HTMLElement, contents: GridContents<T>) {
     this.host = host;
@@ -75,7 +80,7 @@ export class RecycledGrid<T> {
   }
 
   dispose(): void {
-    clearTimeout(this.pictureTimer);
+    this.stopPictures();
     this.unmount();
     for (const row of this.rows) row.element.remove();
     this.rows = [];
@@ -138,15 +143,50 @@ export class RecycledGrid<T> {
     }
     // Rows that a fling brings in take their texts at once and their pictures once they stay: most fly past, and
     // every picture costs a fetch, a decode and a redraw while the fling needs every frame.
-    clearTimeout(this.pictureTimer);
-    if (this.scrolling) this.pictureTimer = setTimeout(() => this.showPictures(), pictureDelayMs);
-    else this.showPictures();
+    if (!this.scrolling) {
+      this.stopPictures();
+      this.showPictures();
+      return;
+    }
+    this.cancelPictureFrames();
+    this.changedAt = performance.now();
+    this.pictureTimer ??= this.waitForPause(pictureDelayMs);
   }
 
+  private waitForPause(ms: number): ReturnType<typeof setTimeout> {
+    return setTimeout(() => {
+      const left = this.changedAt + pictureDelayMs - performance.now();
+      this.pictureTimer = left > 0 ? this.waitForPause(left) : undefined;
+      if (left <= 0) this.showPictures();
+    }, ms);
+  }
+
+  private stopPictures(): void {
+    clearTimeout(this.pictureTimer);
+    this.pictureTimer = undefined;
+    this.cancelPictureFrames();
+  }
+
+  private cancelPictureFrames(): void {
+    if (this.pictureFrame !== undefined) cancelAnimationFrame(this.pictureFrame);
+    this.pictureFrame = undefined;
+  }
+
+  /** Gives the cards whose pictures wait their pictures, a few a frame, the rows nearest the screen's middle first. */
   private showPictures(): void {
-    for (const row of this.rows) {
-      for (const cell of row.cells) if (cell.card?.pictureWaits) cell.card.showPicture();
-    }
+    const middle = (this.virtualizer.scrollOffset ?? 0) - this.margin + (this.virtualizer.scrollRect?.height ?? 0) / 2;
+    const distance = (row: Row) => Math.abs(row.offset + this.contents.stride / 2 - middle);
+    const waiting = this.rows
+      .filter((row) => row.index >= 0)
+      .sort((a, b) => distance(a) - distance(b))
+      .flatMap((row) => row.cells.map((cell) => cell.card))
+      .filter((card) => card?.pictureWaits);
+    const step = () => {
+      this.pictureFrame = undefined;
+      for (const card of waiting.splice(0, picturesPerFrame)) card?.showPicture();
+      if (waiting.length > 0) this.pictureFrame = requestAnimationFrame(step);
+    };
+    step();
   }
 
   private fill(row: Row, index: number, offset: number): void {
