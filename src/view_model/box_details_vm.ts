@@ -52,8 +52,17 @@ export const openingMs = 2000;
 const lottieDelayMs = 500;
 export const lensScale = 1.2;
 
-// A task posted from a frame's callback runs once that frame has been drawn, a frame sooner than a second callback.
-const afterDrawn = (callback: () => void) => requestAnimationFrame(() => setTimeout(callback, 0));
+/**
+ * A task posted from a frame's callback runs once that frame has been drawn, a frame sooner than a second callback.
+ * Posted as urgent where the browser can, it runs before the page's queued picture loads and network answers.
+ */
+function afterDrawn(callback: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  requestAnimationFrame(() => {
+    if (scheduler?.postTask) void scheduler.postTask(callback, { priority: 'user-blocking' });
+    else setTimeout(callback, 0);
+  });
+}
 
 function defaultDeps(): BoxDetailsDeps {
   return { random: Math.random, audioCache: new ElementAudioCache('assets/audio/'), afterNextFrame: afterDrawn };

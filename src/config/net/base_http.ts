@@ -5,9 +5,9 @@ import { HttpError, HttpErrorType } from './http_error';
 import { HttpLogger } from './http_logger';
 import type { HttpResponse, RequestConfig, RequestOptions } from './http_exchange';
 import type { Interceptor } from './interceptor';
-import { FormatException, parseJson } from './parse_json';
+import { FormatException, startJsonDecoding, type Decoding } from './parse_json';
 import { RequestHeaders } from './request_headers';
-import { bodyText, type Transport } from './transport';
+import { bodyText, type Transport, type WireResponse } from './transport';
 import { appendQuery, encodeParams, type Params } from './wire_params';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -18,7 +18,8 @@ export interface HttpOptions {
   transport?: Transport;
   connectTimeout?: number;
   receiveTimeout?: number;
-  decode?: (body: Uint8Array | string) => Promise<unknown>;
+  /** Starts the decoding of one answer's JSON body, as its request goes out. */
+  decoding?: () => Decoding;
   logger?: HttpLogger;
 }
 
@@ -41,12 +42,12 @@ export abstract class BaseHttp {
   readonly defaults: ClientDefaults = { headers: { Accept: 'application/json, text/plain, */*' } };
   protected readonly options: HttpOptions;
   protected transport: Transport;
-  protected decode: (body: Uint8Array | string) => Promise<unknown>;
+  protected startDecoding: () => Decoding;
 
   constructor(options: HttpOptions) {
     this.options = options;
     this.transport = options.transport ?? (options.env.isNative() ? deviceTransport() : fetchTransport());
-    this.decode = options.decode ?? parseJson;
+    this.startDecoding = options.decoding ?? startJsonDecoding;
     this.interceptors.push(new HeaderInterceptor(options.env), options.logger ?? new HttpLogger());
     this.init();
   }
@@ -129,17 +130,33 @@ export abstract class BaseHttp {
     } else {
       headers.delete('content-type');
     }
+    const answer = this.transport({
+      method,
+      url: appendQuery(`${config.baseURL ?? ''}${config.url ?? ''}`, config.params as Params),
+      headers: headers.toJSON(),
+      body,
+      signal: config.signal,
+      connectTimeout: config.connectTimeout ?? 0,
+      receiveTimeout: config.receiveTimeout ?? 0,
+    });
+    // Started while the request is on its way, so that its worker is ready by the time the answer comes.
+    const decoding = this.startDecoding();
+    try {
+      return await this.response(config, answer, decoding);
+    } finally {
+      // A decoding whose body never came (a failure, an answer that is no JSON) ends unused.
+      decoding.cancel();
+    }
+  }
+
+  private async response(
+    config: RequestOptions,
+    answer: Promise<WireResponse>,
+    decoding: Decoding,
+  ): Promise<HttpResponse> {
     let wire;
     try {
-      wire = await this.transport({
-        method,
-        url: appendQuery(`${config.baseURL ?? ''}${config.url ?? ''}`, config.params as Params),
-        headers: headers.toJSON(),
-        body,
-        signal: config.signal,
-        connectTimeout: config.connectTimeout ?? 0,
-        receiveTimeout: config.receiveTimeout ?? 0,
-      });
+      wire = await answer;
     } catch (failure) {
       throw attach(toHttpError(failure), config);
     }
@@ -160,7 +177,7 @@ export abstract class BaseHttp {
     }
     if (wire.body.length > 0 && isJsonContentType(wire.headers['content-type'])) {
       try {
-        response.data = await this.decode(wire.body);
+        response.data = await decoding.decode(wire.body);
       } catch (failure) {
         throw new HttpError(HttpErrorType.other, { error: failure, requestOptions: config, response });
       }

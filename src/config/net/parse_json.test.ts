@@ -1,17 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeOnWorker, FormatException } from './parse_json';
+import { decodingOnWorker, FormatException } from './parse_json';
 import type { TransferMessage } from './value_transfer';
 
 type Reply = { message: TransferMessage } | { messageError: true } | { crash: string };
 
 /** A worker that answers every body with a fixed script of events, and remembers whether it was ended. */
 function scriptedWorker(replies: Reply[]) {
-  const made: { terminated: boolean; received: unknown[] }[] = [];
+  const made: { terminated: boolean; received: unknown[]; crash(message: string): void }[] = [];
   class ScriptedWorker {
     onmessage: ((event: MessageEvent) => void) | null = null;
     onmessageerror: (() => void) | null = null;
     onerror: ((event: ErrorEvent) => void) | null = null;
-    private readonly record = { terminated: false, received: [] as unknown[] };
+    private readonly record = {
+      terminated: false,
+      received: [] as unknown[],
+      crash: (message: string) => this.onerror?.({ message, preventDefault: () => {} } as ErrorEvent),
+    };
 
     constructor() {
       made.push(this.record);
@@ -48,7 +52,7 @@ describe('decoding on the worker', () => {
       { message: { kind: 'done' } },
     ]);
     const bytes = new TextEncoder().encode('{"list":[1,2,3]}');
-    await expect(decodeOnWorker(bytes)).resolves.toEqual({ list: [1, 2, 3] });
+    await expect(decodingOnWorker().decode(bytes)).resolves.toEqual({ list: [1, 2, 3] });
     expect(made).toHaveLength(1);
     expect(made[0].terminated).toBe(true);
   });
@@ -70,9 +74,35 @@ describe('decoding on the worker', () => {
     ['the worker itself fails', [{ crash: 'out of memory' }], Error, /out of memory/],
   ])('%s: the request fails and the worker is ended', async (_name, replies, type, text) => {
     const made = scriptedWorker(replies);
-    const failure = await decodeOnWorker('{}').catch((e: unknown) => e);
+    const failure = await decodingOnWorker()
+      .decode('{}')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(type);
     expect((failure as Error).message).toMatch(text);
     expect(made[0].terminated).toBe(true);
+  });
+
+  it('starts the worker before the body comes, hands it the body when it comes, and ends it', async () => {
+    const made = scriptedWorker([{ message: { kind: 'root', value: 7 } }, { message: { kind: 'done' } }]);
+    const decoding = decodingOnWorker();
+    expect(made).toHaveLength(1);
+    expect(made[0].received).toEqual([]);
+    await expect(decoding.decode('7')).resolves.toBe(7);
+    expect(made[0].received).toEqual(['7']);
+    expect(made[0].terminated).toBe(true);
+  });
+
+  it('ends a worker whose body never comes', () => {
+    const made = scriptedWorker([]);
+    decodingOnWorker().cancel();
+    expect(made[0].terminated).toBe(true);
+  });
+
+  it('fails the body of a worker that failed while it waited', async () => {
+    const made = scriptedWorker([{ message: { kind: 'root', value: 7 } }, { message: { kind: 'done' } }]);
+    const decoding = decodingOnWorker();
+    made[0].crash('could not start');
+    expect(made[0].terminated).toBe(true);
+    await expect(decoding.decode('7')).rejects.toThrow(/could not start/);
   });
 });

@@ -4,7 +4,7 @@ import { setAuthKeySource } from './auth_key';
 import { fetchTransport } from './fetch_transport';
 import { HttpErrorType, NetworkException } from './http_error';
 import { HttpLogger } from './http_logger';
-import { FormatException } from './parse_json';
+import { FormatException, parseJson, type Decoding } from './parse_json';
 import { Http } from './qv_http';
 import { failureOf, fakeEnv, jsonAnswer, testClient } from './test_support';
 import type { WireResponse } from './transport';
@@ -202,6 +202,50 @@ describe('envelope handling', () => {
     expect(seen.filter((line) => line.startsWith('╔ Failure'))).toHaveLength(1);
     expect(seen.some((line) => line.includes('SystemErrorException: No'))).toBe(true);
     expect(seen).toContain('https://svc.test/api/v1/x');
+  });
+});
+
+describe('decoding the answer', () => {
+  /** A transport that answers only when told, and a decoding step that logs when it starts and how it ends. */
+  function watchedClient(answer: WireResponse | Error) {
+    const log: string[] = [];
+    let release = () => {};
+    const transport = (): Promise<WireResponse> => {
+      log.push('sent');
+      return new Promise((resolve, reject) => {
+        release = () => (answer instanceof Error ? reject(answer) : resolve(answer));
+      });
+    };
+    const decoding = (): Decoding => {
+      log.push('decoding started');
+      return {
+        decode: (body) => {
+          log.push('decoded');
+          return parseJson(body);
+        },
+        cancel: () => log.push('cancelled'),
+      };
+    };
+    const client = new Http({ env: fakeEnv(), transport, decoding, logger: new HttpLogger({ enabled: false }) });
+    return { client, log, release: () => release() };
+  }
+
+  it.each<[string, WireResponse | Error, string[]]>([
+    ['a JSON answer', jsonAnswer({ status: 200, data: 1 }), ['decoded', 'cancelled']],
+    [
+      'an answer that is no JSON',
+      { status: 200, statusText: 'OK', headers: { 'content-type': 'text/plain' }, body: new Uint8Array([49]) },
+      ['cancelled'],
+    ],
+    ['a failure status', jsonAnswer({ status: 500 }, 500), ['cancelled']],
+    ['no answer at all', new TypeError('Failed to fetch'), ['cancelled']],
+  ])('%s: the decoding starts while the request is on its way, and ends with it', async (_name, answer, after) => {
+    const { client, log, release } = watchedClient(answer);
+    const request = client.get('/v1/x').catch(() => undefined);
+    await vi.waitFor(() => expect(log).toEqual(['sent', 'decoding started']));
+    release();
+    await request;
+    expect(log).toEqual(['sent', 'decoding started', ...after]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { assetUrl } from '../../common/argb';
 import { CachedImage } from '../../common/cached_image';
 import { EmptyWidget } from '../../common/empty_widget';
@@ -9,6 +9,7 @@ import { ownTexts } from '../../generated/l10n';
 import { caseItems, type BoxDetailsVM } from '../../view_model/box_details_vm';
 import { useBoxDetailsVM } from './box_details_context';
 import { BackButton, GradientDivider, ItemCell, OpenButton, RareItemCell } from './case_parts';
+import { prepareStrip } from './strip_view';
 
 export interface BoxDetailProps {
   boxId: string | undefined;
@@ -62,6 +63,8 @@ function Header() {
 function ItemsGrid() {
   const detail = useContents(useBoxDetailsVM());
   const items = caseItems(detail);
+  // The strip of an open draws the same pictures.
+  useEffect(() => prepareStrip(caseItems(detail).map((item) => item.imageUrl ?? '')), [detail]);
   if (detail && items.length === 0) {
     return (
       <div className="case-items-empty">

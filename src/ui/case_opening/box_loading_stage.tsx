@@ -47,11 +47,13 @@ export const BoxLoading = memo(function BoxLoading() {
   const blurredTiles = useRef<HTMLDivElement>(null);
   const sharpTrack = useRef<HTMLDivElement>(null);
   const view = useRef<StripView>(undefined);
+  // Read at the first render: reading the window's width while the stage is being built would lay it out early.
+  const firstWidth = useRef(screen.width);
 
   // The tiles are the strip's own: it follows the engine's entries and its motion without rendering.
   useLayoutEffect(() => {
     if (!blurredTrack.current || !blurredTiles.current || !sharpTrack.current) return;
-    const [blurredView, lensView] = stripViews(window.innerWidth);
+    const [blurredView, lensView] = stripViews(firstWidth.current);
     const strip = new StripView([
       { element: blurredTrack.current, holder: blurredTiles.current, ...blurredView },
       { element: sharpTrack.current, holder: sharpTrack.current, ...lensView },

@@ -102,6 +102,21 @@ describe('the contents stage', () => {
     },
   );
 
+  it('has the pictures of the strip of an open decoded while it shows', async () => {
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
+    const items = ['red', 'blue', 'red'].map((name) => ({ name, color: '#4B69FF', image_url: `/ahead/${name}.svg` }));
+    getBoxDetail.mockResolvedValueOnce(BoxDetailData.fromJson({ name: '变革武器箱', items }));
+    const vm = new BoxDetailsVM('1001');
+    vm.init();
+    contentsStage(vm);
+    await screen.findByText('解锁 变革武器箱');
+    await vi.waitFor(() => expect(decode).toHaveBeenCalledTimes(2));
+    const decoded = decode.mock.contexts.map((picture) => (picture as HTMLImageElement).getAttribute('src'));
+    expect(decoded.sort()).toEqual(['/ahead/blue.svg', '/ahead/red.svg']);
+    vm.dispose();
+    decode.mockRestore();
+  });
+
   it('starts the case animation of style "1" 500 ms after the page opened, and shows no case picture', async () => {
     vi.useFakeTimers();
     getBoxDetail.mockResolvedValueOnce(detail(1, 0));

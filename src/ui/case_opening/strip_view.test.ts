@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxDetailList } from '../../model/box_detail_entity';
 import { Curves } from '../../utils/scroll_controller';
-import { cellExtent, StripView } from './strip_view';
+import { cellExtent, prepareStrip, StripView } from './strip_view';
 
 const resolve = vi.hoisted(() => vi.fn((url: string) => Promise.resolve(`blob:${url}`)));
 vi.mock('../../platform/image_cache', () => ({ imageCache: () => ({ resolve }) }));
@@ -102,5 +102,23 @@ describe('the strip', () => {
       .sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index))
       .map((cell) => cell.querySelector('img')!.getAttribute('src'));
     expect(pictures).toEqual([0, 1, 2, 3, 4, 0, 1, 2].map((i) => `blob:/once/${i}.png`));
+  });
+
+  it('takes the tiles built while the contents showed, and leaves its own to the next strip', () => {
+    prepareStrip([]);
+    const copies = [0, 1, 2, 3].map(() => document.createElement('div'));
+    const built = vi.spyOn(document, 'createElement');
+    const strips = [0, 2].map((first) => {
+      const [blurred, sharp] = copies.slice(first, first + 2);
+      const view = new StripView([
+        { element: blurred, holder: blurred, from: 0, to: 664 },
+        { element: sharp, holder: sharp, from: 228, to: 436 },
+      ]);
+      view.show(entriesOf('spare'));
+      view.dispose();
+      return [blurred, sharp];
+    });
+    expect(built).not.toHaveBeenCalled();
+    expect(strips.flat().map((copy) => copy.children.length)).toEqual([0, 0, 0, 0]);
   });
 });

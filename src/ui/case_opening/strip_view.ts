@@ -51,6 +51,32 @@ const floorTo = (index: number) => Math.floor(index / group) * group;
 /** Shared by every strip, so one more case finds its pictures decoded. */
 const pictures = new DecodedPictures(64);
 
+const isPicture = (url: string) => url !== '' && url !== goldMarker;
+
+type Tile = Pick<Cell, 'element' | 'tile'>;
+
+/** Tiles built ahead of any strip, and left by strips that have gone: the next strip takes them. */
+const spareTiles: Tile[] = [];
+/** About what two copies of a strip hold at their fullest. */
+const spareLimit = 40;
+
+function buildTile(): Tile {
+  const element = document.createElement('div');
+  element.className = 'case-strip-cell';
+  const tile = new NewSimpleItem();
+  element.append(tile.element);
+  return { element, tile };
+}
+
+/**
+ * Gets the strip of an open ready while the case's contents show: its pictures decoded and its tiles built, so
+ * that the strip's start, which follows the open's answer, does neither.
+ */
+export function prepareStrip(urls: readonly string[]): void {
+  for (const url of new Set(urls)) if (isPicture(url)) pictures.ready(url).catch(() => undefined);
+  while (spareTiles.length < spareLimit) spareTiles.push(buildTile());
+}
+
 /**
  * The strip's list as the engine's controller sees it. Every copy of the strip (the blurred one and the lens's)
  * moves together by a transform that the browser runs on its own, and holds tiles only for the entries in its view:
@@ -102,7 +128,7 @@ export class StripView implements ScrollView {
   /** Has the pictures of these addresses decoded, for entries to come. */
   prepare(urls: readonly string[]): void {
     for (const url of new Set(urls)) {
-      if (url === '' || url === goldMarker || this.sources.has(url) || this.disposed) continue;
+      if (!isPicture(url) || this.sources.has(url) || this.disposed) continue;
       // Asked once: the address counts as known from here on, its source comes when decoded.
       this.sources.set(url, undefined);
       pictures.ready(url).then(
@@ -143,9 +169,15 @@ export class StripView implements ScrollView {
     this.motion = undefined;
   }
 
+  /** Ends the strip; its tiles are kept for the next one. */
   dispose(): void {
     this.stop();
     this.disposed = true;
+    for (const cell of this.cells.flat()) {
+      if (spareTiles.length >= spareLimit) break;
+      cell.element.remove();
+      spareTiles.push({ element: cell.element, tile: cell.tile });
+    }
   }
 
   /**
@@ -223,10 +255,7 @@ export class StripView implements ScrollView {
   }
 
   private newCell(track: StripTrack, cells: Cell[]): Cell {
-    const element = document.createElement('div');
-    element.className = 'case-strip-cell';
-    const tile = new NewSimpleItem();
-    element.append(tile.element);
+    const { element, tile } = spareTiles.pop() ?? buildTile();
     track.holder.append(element);
     const cell = { element, tile, index: -1 };
     cells.push(cell);
