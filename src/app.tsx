@@ -18,6 +18,9 @@ import { resolveLocale } from './generated/l10n';
 import { AppModelsProvider, type AppModels } from './config/providers';
 import type { ThemeData } from './view_model/theme_model';
 
+// The first screen's requests, which start-up sends while the root renders.
+export { prefetchHomeTab as prefetchFirstScreen } from './view_model/home_vm';
+
 // The iOS look on every platform gives the sliding page route with swipe back.
 setupIonicReact({ mode: 'ios' });
 

@@ -40,7 +40,7 @@ async function main(): Promise<void> {
   // Before the router: it must hear the history after these two.
   rebaseDeepEntry();
   installBackKey();
-  const [{ createRoot }, { SkinApp }] = await renderer;
+  const [{ createRoot }, { SkinApp, prefetchFirstScreen }] = await renderer;
   const root = createRoot(document.getElementById('root')!);
   // A transition renders in slices that give way to the browser between them, where one urgent render would hold
   // the main thread for the whole first screen.
@@ -51,6 +51,8 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
+  // The render takes a while; the weapons tab's answers come meanwhile, so the tab shows them as it is built.
+  prefetchFirstScreen();
   StatusBarUtils.setTransparent().catch(swallow);
 }
 

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const resolve = vi.fn<(url: string) => Promise<string>>();
-vi.mock('../platform/image_cache', () => ({ imageCache: () => ({ resolve, clear: async () => {} }) }));
+const resolveNow = vi.fn<(url: string) => string | undefined>();
+vi.mock('../platform/image_cache', () => ({ imageCache: () => ({ resolve, resolveNow, clear: async () => {} }) }));
 
 const { CachedImage } = await import('./cached_image');
 
@@ -20,6 +21,7 @@ class ManualObserver {
 
 beforeEach(() => {
   resolve.mockReset();
+  resolveNow.mockReset();
   vi.stubGlobal('IntersectionObserver', ManualObserver);
 });
 afterEach(() => {
@@ -30,7 +32,7 @@ afterEach(() => {
 const placeholder = <span>loading</span>;
 
 describe('CachedImage', () => {
-  it('waits until it comes near the screen, shows the placeholder while loading, then the picture', async () => {
+  it('waits until it comes near the screen, shows the picture over the placeholder while loading, then alone', async () => {
     let answer: (source: string) => void = () => {};
     resolve.mockReturnValue(new Promise((r) => (answer = r)));
     const { container } = render(<CachedImage src="https://p.test/a.png" fit="cover" placeholder={placeholder} />);
@@ -41,9 +43,18 @@ describe('CachedImage', () => {
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('blob:a');
     expect(screen.getByText('loading')).toBeTruthy();
+    // It paints as soon as it is decoded, over the placeholder, which keeps the box's size until then.
+    expect([img.style.display, img.style.position]).toEqual(['block', 'absolute']);
     fireEvent.load(img);
     expect(screen.queryByText('loading')).toBeNull();
-    expect(img.style.display).toBe('block');
+    expect([img.style.display, img.style.position]).toEqual(['block', '']);
+  });
+
+  it('eager, with a source the cache gives at once, is in the first render and waits for nothing', () => {
+    resolveNow.mockImplementation((url) => url);
+    const { container } = render(<CachedImage src="https://p.test/e.png" fit="cover" eager />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://p.test/e.png');
+    expect(resolve).not.toHaveBeenCalled();
   });
 
   it.each([

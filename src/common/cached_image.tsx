@@ -15,6 +15,12 @@ export interface CachedImageProps {
   eager?: boolean;
 }
 
+interface Shown {
+  src: string;
+  source: string;
+  failed: boolean;
+}
+
 const defaultPlaceholder = (
   <div
     data-testid="image-placeholder"
@@ -35,7 +41,12 @@ export function CachedImage({
   const box = useRef<HTMLDivElement>(null);
   // Without an observer (old web views) every picture loads at once.
   const [near, setNear] = useState(() => eager || typeof IntersectionObserver === 'undefined');
-  const [shown, setShown] = useState<{ src: string; source: string; failed: boolean }>();
+  // A picture wanted at once whose source needs no waiting is in the very first render.
+  const [shown, setShown] = useState<Shown | undefined>(() => {
+    const source = near && src ? imageCache().resolveNow?.(src) : undefined;
+    return source === undefined ? undefined : { src, source, failed: false };
+  });
+  const shownFor = useRef(shown?.src);
 
   useEffect(() => {
     const element = box.current;
@@ -52,6 +63,8 @@ export function CachedImage({
 
   useEffect(() => {
     if (!near || !src) return;
+    if (shownFor.current === src) return;
+    shownFor.current = undefined;
     let current = true;
     imageCache()
       .resolve(src)
@@ -69,8 +82,11 @@ export function CachedImage({
   // With nothing to take down, a picture shows while it loads and its load costs no render.
   const waitsForLoad = placeholder !== null;
   const visible = ready && (!waitsForLoad || loaded === shown.source);
+  // Until it has loaded, a picture lies over the placeholder, which keeps the box's size: it paints as soon as it is
+  // decoded, without waiting for the render that takes the placeholder down.
+  const over: CSSProperties = visible ? {} : { position: 'absolute', inset: 0 };
   return (
-    <div ref={box} style={{ overflow: 'hidden', ...style }}>
+    <div ref={box} style={{ overflow: 'hidden', ...(visible ? {} : { position: 'relative' }), ...style }}>
       {!visible && placeholder}
       {ready && (
         <img
@@ -80,7 +96,7 @@ export function CachedImage({
           decoding="async"
           onLoad={waitsForLoad ? () => setLoaded(shown.source) : undefined}
           onError={() => setShown({ ...shown, failed: true })}
-          style={{ width: '100%', height: '100%', objectFit: fit, display: visible ? 'block' : 'none' }}
+          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', ...over }}
         />
       )}
     </div>

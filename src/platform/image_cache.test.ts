@@ -9,8 +9,11 @@ describe('DeferredImageCache', () => {
     const open = vi.fn(async () => opened);
     const cache = new DeferredImageCache(open, now);
     expect(await cache.resolve('a')).toBe('a');
+    expect(cache.resolveNow('a')).toBe('a');
     await cache.start();
     expect(await cache.resolve('a')).toBe('cached:a');
+    // The stored copy is looked up, so only the promise gives it.
+    expect(cache.resolveNow('a')).toBeUndefined();
     expect(open).toHaveBeenCalledTimes(1);
   });
 

@@ -8,6 +8,11 @@ export interface ImageCache {
    * fetched and stored. Fails when the picture can't be had.
    */
   resolve(url: string): Promise<string>;
+  /**
+   * The source for `url` when it can be had without waiting (before the stored copies are open, the address
+   * itself), else undefined: then only `resolve` gives it.
+   */
+  resolveNow?(url: string): string | undefined;
   /** Forgets every stored picture. */
   clear(): Promise<void>;
 }
@@ -75,9 +80,13 @@ export class DeferredImageCache implements ImageCache {
   }
 
   async resolve(url: string): Promise<string> {
+    return this.resolveNow(url) ?? this.ready!.resolve(url);
+  }
+
+  resolveNow(url: string): string | undefined {
     if (!this.ready) this.lastAskedAt = performance.now();
     void this.start();
-    return this.ready ? this.ready.resolve(url) : url;
+    return this.ready ? undefined : url;
   }
 
   async clear(): Promise<void> {

@@ -1,5 +1,5 @@
 import { StorageManager } from '../config/storage_manager';
-import type { HomeListDataList } from '../model/home_list_entity';
+import type { HomeListData, HomeListDataList } from '../model/home_list_entity';
 import type { RouteName } from '../config/route_args';
 import type { MenuData, MenuDataList } from '../model/menu_entity';
 import type { WeaponDetailData } from '../model/weapon_detail_entity';
@@ -37,6 +37,33 @@ export function menuDestination(entry: MenuDataList, signedIn: boolean): MenuRou
   return (entry.linkUrl !== null && Object.hasOwn(menuRoutes, entry.linkUrl) && menuRoutes[entry.linkUrl]) || null;
 }
 
+/** The weapons tab's first answers, asked for at start-up; the tab's first loads take them, each once. */
+interface StartUpAnswers {
+  list?: Promise<HomeListData>;
+  menu?: Promise<MenuData>;
+}
+let startUpAnswers: StartUpAnswers | undefined;
+
+/**
+ * Asks for the weapons tab's first page and menu while the first screen is still being built, so the tab, which
+ * shows first, finds them on their way instead of asking only once it is on screen.
+ */
+export function prefetchHomeTab(): void {
+  if (startUpAnswers) return;
+  const list = Repository.getHomeListData(1);
+  const menu = Repository.fetchMenu(menuVersion(StorageManager.appVersion));
+  // A failure reaches the tab when it takes the answer; until then it is no unhandled one.
+  for (const answer of [list, menu]) answer.catch(() => {});
+  startUpAnswers = { list, menu };
+}
+
+/** The start-up answer under `key`, once; later loads ask the service themselves. */
+function takeStartUpAnswer<K extends keyof StartUpAnswers>(key: K): StartUpAnswers[K] {
+  const answer = startUpAnswers?.[key];
+  if (startUpAnswers) startUpAnswers[key] = undefined;
+  return answer;
+}
+
 /** The weapons tab: its weapon pages, the service menu, and the weapon a detail page shows. */
 export class HomeVM extends PagedVM<HomeListDataList> {
   menu: MenuData | null = null;
@@ -46,14 +73,18 @@ export class HomeVM extends PagedVM<HomeListDataList> {
   /** Loads the next page of weapons, or page 1 anew; dropped while a page is on its way. */
   async fetchHomeList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     // The next page is the one after the page the answer names; a page shorter than its "limit" is the last.
-    await this.loadPage(isRefresh, (page) => Repository.getHomeListData(page), nextByAnswer);
+    await this.loadPage(
+      isRefresh,
+      (page) => (page === 1 && takeStartUpAnswer('list')) || Repository.getHomeListData(page),
+      nextByAnswer,
+    );
   }
 
   /** Loads the menu; an answer replaces it without the hidden entry, a failure keeps the one shown. */
   async fetchMenu(): Promise<void> {
     this.setBusy();
     try {
-      const answer = await Repository.fetchMenu(menuVersion(StorageManager.appVersion));
+      const answer = await (takeStartUpAnswer('menu') ?? Repository.fetchMenu(menuVersion(StorageManager.appVersion)));
       answer.list = answer.list?.filter((entry) => entry !== null && entry.id !== hiddenMenuId) ?? null;
       this.menu = answer;
       this.setIdle();

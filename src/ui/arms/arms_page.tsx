@@ -15,6 +15,10 @@ import { HomeItemsGrid, HomeItemsSkeleton } from './home_items';
 import { MenuBlock } from './menu_block';
 import './arms.css';
 
+// The cells a phone's screen shows under the menu when the tab opens: their pictures need not wait for a frame to
+// tell that they are in view.
+const firstScreenCells = 10;
+
 /** The weapons tab: the service menu, then the weapon grid with pull-to-refresh and load-more. */
 export function ArmsPage() {
   const { user } = useAppModels();
@@ -71,6 +75,7 @@ export function ArmsPage() {
           imageOf={(weapon) => weapon.weaponImage}
           keyOf={(weapon, index) => `${String(weapon.weaponId)}-${index}`}
           firstElementTiming="first-weapon"
+          eagerCells={firstScreenCells}
           onTap={(weapon) =>
             void appNavigator.pushNamed('/weapon_detail', {
               id: weapon.weaponId === null ? undefined : Number(weapon.weaponId),

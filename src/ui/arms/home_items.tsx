@@ -6,10 +6,12 @@ export interface HomeItemsProps {
   image: string | null;
   /** Names the picture for the browser's element timing. */
   elementTiming?: string;
+  /** Asks for the picture as the cell is built, not once it comes near the screen. */
+  eager?: boolean;
 }
 
 /** A wiki grid cell: the picture over the upper two thirds, the name in the lower third. */
-export function HomeItems({ name, image, elementTiming }: HomeItemsProps) {
+export function HomeItems({ name, image, elementTiming, eager }: HomeItemsProps) {
   return (
     <div
       className="home-items"
@@ -20,6 +22,7 @@ export function HomeItems({ name, image, elementTiming }: HomeItemsProps) {
           src={image ?? ''}
           fit="cover"
           elementTiming={elementTiming}
+          eager={eager}
           style={{ width: '100%', height: '100%' }}
         />
       </div>
@@ -38,10 +41,20 @@ export interface HomeItemsGridProps<T> {
   onTap: (item: T) => void;
   /** Names the first cell's picture for the browser's element timing. */
   firstElementTiming?: string;
+  /** How many cells from the top ask for their pictures as they are built: those the list opens on. */
+  eagerCells?: number;
 }
 
 /** The two-column grid of the weapon and skin wikis; cells keep their 170 : 108 shape while pictures arrive. */
-export function HomeItemsGrid<T>({ items, nameOf, imageOf, keyOf, onTap, firstElementTiming }: HomeItemsGridProps<T>) {
+export function HomeItemsGrid<T>({
+  items,
+  nameOf,
+  imageOf,
+  keyOf,
+  onTap,
+  firstElementTiming,
+  eagerCells = 0,
+}: HomeItemsGridProps<T>) {
   return (
     <div className="home-items-grid">
       {items.map((item, index) => (
@@ -50,6 +63,7 @@ export function HomeItemsGrid<T>({ items, nameOf, imageOf, keyOf, onTap, firstEl
             name={nameOf(item)}
             image={imageOf(item)}
             elementTiming={index === 0 ? firstElementTiming : undefined}
+            eager={index < eagerCells}
           />
         </button>
       ))}

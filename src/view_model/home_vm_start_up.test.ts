@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const repository = vi.hoisted(() => ({ getHomeListData: vi.fn(), fetchMenu: vi.fn() }));
+vi.mock('../service/repository', () => ({ Repository: repository }));
+
+/** The modules as a fresh start has them: stores open, nothing asked for yet. */
+async function freshStart() {
+  vi.resetModules();
+  const { StorageManager } = await import('../config/storage_manager');
+  await StorageManager.init({
+    documentsPath: async () => '/docs',
+    preferences: { keys: async () => [], get: async () => null, set: async () => {}, remove: async () => {} },
+    appVersion: async () => '1.0.0',
+    files: { read: async () => null, write: async () => {}, rename: async () => {} },
+  });
+  const [model, records, menus, exceptions, errors, overlay] = await Promise.all([
+    import('./home_vm'),
+    import('../model/home_list_entity'),
+    import('../model/menu_entity'),
+    import('../config/net/api_exceptions'),
+    import('../config/net/http_error'),
+    import('../utils/overlay'),
+  ]);
+  const page = (count: number) =>
+    records.HomeListData.fromJson({
+      page: 1,
+      limit: 20,
+      list: Array.from({ length: count }, (_, i) => ({ weaponId: i })),
+    });
+  const refusal = (msg: string) =>
+    new errors.HttpError(errors.HttpErrorType.other, { error: new exceptions.SystemErrorException(msg) });
+  const menu = (...ids: string[]) => menus.MenuData.fromJson({ list: ids.map((id) => ({ id })) });
+  return { ...model, page, refusal, menu, toasts: () => overlay.overlayState.toasts.map((toast) => toast.text) };
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe("the weapons tab's answers asked for at start-up", () => {
+  it("are taken by the tab's first loads, once; later loads ask the service", async () => {
+    const { HomeVM, prefetchHomeTab, page, menu } = await freshStart();
+    repository.getHomeListData.mockResolvedValueOnce(page(20)).mockResolvedValueOnce(page(3));
+    repository.fetchMenu.mockResolvedValue(menu('1', '7'));
+    prefetchHomeTab();
+    prefetchHomeTab();
+    expect(repository.getHomeListData.mock.calls).toEqual([[1]]);
+    expect(repository.fetchMenu.mock.calls).toEqual([['100000']]);
+
+    const vm = new HomeVM();
+    await Promise.all([vm.fetchHomeList({ isRefresh: true }), vm.fetchMenu()]);
+    expect([vm.list.length, vm.menu?.list?.map((entry) => entry?.id), vm.listView]).toEqual([20, ['1'], 'content']);
+    expect([repository.getHomeListData.mock.calls.length, repository.fetchMenu.mock.calls.length]).toEqual([1, 1]);
+
+    await Promise.all([vm.fetchHomeList({ isRefresh: true }), vm.fetchMenu()]);
+    expect(vm.list.length).toBe(3);
+    expect([repository.getHomeListData.mock.calls.length, repository.fetchMenu.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('that failed end the first load in error with its message, and the retry asks again', async () => {
+    const { HomeVM, prefetchHomeTab, page, menu, refusal, toasts } = await freshStart();
+    repository.getHomeListData.mockRejectedValueOnce(refusal('目录维护中')).mockResolvedValueOnce(page(2));
+    repository.fetchMenu.mockResolvedValue(menu());
+    prefetchHomeTab();
+    // The answer fails before any screen takes it.
+    await Promise.resolve();
+    const vm = new HomeVM();
+    await vm.fetchHomeList({ isRefresh: true });
+    expect(vm.listView).toBe('error');
+    expect(toasts()).toEqual(['目录维护中']);
+    await vm.fetchHomeList({ isRefresh: true });
+    expect([vm.listView, vm.list.length]).toEqual(['content', 2]);
+  });
+});
