@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useDeferredValue, type CSSProperties } from 'react';
 import { assetUrl } from '../../common/argb';
 import { GifController } from '../../common/gif_image';
 import { useProviderWidget } from '../../common/provider_widget';
@@ -42,8 +42,12 @@ export default function BoxDetails({ boxId, styleType, image }: BoxDetailsProps)
   let stage;
   if (!vm.isOpening) stage = <BoxDetail boxId={boxId} styleType={styleType} image={image} />;
   else if (!vm.isShowEnd) stage = <BoxPrepare boxId={boxId} styleType={styleType} />;
-  else if (!vm.finish) stage = <BoxLoading />;
-  else stage = <BoxFinish styleType={styleType} />;
+  else if (vm.finish) stage = <BoxFinish styleType={styleType} />;
+  const strip = vm.isOpening && vm.isShowEnd && !vm.finish;
+  // The strip stage is built, hidden, while the stages before it show, so that its turn only shows it: once the
+  // case's contents, its fillers, have come and been drawn.
+  const contentsCame = useDeferredValue(vm.boxDetail !== undefined);
+  const stripBuilt = strip || (contentsCame && !vm.finish);
   const sizes = { '--W': `${screen.width}px`, '--H': `${screen.height}px`, '--s': `${screen.height / 456}px` };
   return (
     <BoxDetailsContext.Provider value={vm}>
@@ -52,6 +56,7 @@ export default function BoxDetails({ boxId, styleType, image }: BoxDetailsProps)
         style={{ ...sizes, backgroundImage: `url(${assetUrl('assets/images/open_box_bg.png')})` } as CSSProperties}
       >
         {stage}
+        {stripBuilt && <BoxLoading shown={strip} />}
       </div>
     </BoxDetailsContext.Provider>
   );

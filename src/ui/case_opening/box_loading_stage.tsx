@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '../../common/argb';
 import { useSelect } from '../../common/use_select';
 import { toCss } from '../../utils/matrix4';
-import { caseItems, lensScale, stripMargin } from '../../view_model/box_details_vm';
+import { caseItems, lensScale, stripMargin, type BoxDetailsVM } from '../../view_model/box_details_vm';
 import { useBoxDetailsVM } from './box_details_context';
 import { useScreenSize } from './screen_size';
 import { StripView } from './strip_view';
@@ -35,11 +35,17 @@ function Marker() {
   return <img className="case-strip-marker" src={assetUrl('assets/images/vertical_box.png')} alt="" />;
 }
 
+/** The pictures a strip of this case can show: its items' and the won item's. */
+function stripPictures(vm: BoxDetailsVM): string[] {
+  return [...caseItems(vm.boxDetail), { imageUrl: vm.openResult?.imageUrl }].map((i) => i.imageUrl ?? '');
+}
+
 /**
  * The strip stage: 105 tiles scroll for 10 s under the centre marker and stop on the won item, seen sharp and
- * 1.2 times larger through a round lens, blurred along the motion everywhere else.
+ * 1.2 times larger through a round lens, blurred along the motion everywhere else. It is built hidden ahead of its
+ * turn and `shown` when its turn comes.
  */
-export const BoxLoading = memo(function BoxLoading() {
+export const BoxLoading = memo(function BoxLoading({ shown }: { shown: boolean }) {
   const vm = useBoxDetailsVM();
   const name = useSelect(vm, (m) => m.boxDetail?.name ?? '');
   const screen = useScreenSize();
@@ -59,9 +65,12 @@ export const BoxLoading = memo(function BoxLoading() {
       { element: sharpTrack.current, holder: sharpTrack.current, ...lensView },
     ]);
     view.current = strip;
-    // The strip's fillers are the case's items; the won item is known before the strip shows.
-    strip.prepare([...caseItems(vm.boxDetail), { imageUrl: vm.openResult?.imageUrl }].map((i) => i.imageUrl ?? ''));
-    const follow = () => strip.show(vm.stripItems);
+    // The strip's fillers are the case's items and the won item comes with the open's answer, both before the
+    // strip shows.
+    const follow = () => {
+      strip.prepare(stripPictures(vm));
+      strip.show(vm.stripItems);
+    };
     follow();
     vm.addListener(follow);
     vm.scrollController.attach(strip);
@@ -78,7 +87,7 @@ export const BoxLoading = memo(function BoxLoading() {
   const lensLeft = screen.width / 2 - lensDiameter / 2;
   const lensTop = screen.height / 2 - lensDiameter / 2;
   return (
-    <div className="case-stage case-strip-stage" data-testid="case-strip">
+    <div className="case-stage case-strip-stage" hidden={!shown} data-testid={shown ? 'case-strip' : undefined}>
       <Backdrop blurred />
       <div className="case-strip-band">
         <div className="case-strip-track" ref={blurredTrack}>

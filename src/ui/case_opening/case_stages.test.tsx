@@ -2,11 +2,13 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { BoxDetailData } from '../../model/box_detail_entity';
+import { BoxOpenData } from '../../model/box_open_entity';
 import { Repository } from '../../service/repository';
 import { setAppLocaleIndex } from '../../utils/app_locale';
 import { BoxDetailsVM } from '../../view_model/box_details_vm';
 import { BoxDetail } from './box_detail_stage';
 import { BoxDetailsContext } from './box_details_context';
+import { BoxLoading } from './box_loading_stage';
 import { WearValue } from './wear_value';
 
 vi.mock('../../service/repository', () => ({ Repository: { getBoxDetail: vi.fn() } }));
@@ -129,5 +131,31 @@ describe('the contents stage', () => {
     expect(container.querySelector('.case-show-picture')).toBeNull();
     vm.dispose();
     vi.useRealTimers();
+  });
+});
+
+describe('the strip stage', () => {
+  it('built ahead stays hidden until its turn, and has the won picture decoded as the open is answered', async () => {
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
+    getBoxDetail.mockResolvedValueOnce(detail(1, 0));
+    const vm = new BoxDetailsVM('1001');
+    vm.init();
+    const stage = (shown: boolean) => (
+      <BoxDetailsContext.Provider value={vm}>
+        <BoxLoading shown={shown} />
+      </BoxDetailsContext.Provider>
+    );
+    const { container, rerender } = render(stage(false));
+    expect(container.querySelector<HTMLElement>('.case-strip-stage')?.hidden).toBe(true);
+    expect(screen.queryByTestId('case-strip')).toBeNull();
+    vm.openResult = BoxOpenData.fromJson({ name: 'won', color: '#4B69FF', image_url: '/won.svg' });
+    vm.notifyListeners();
+    await vi.waitFor(() =>
+      expect(decode.mock.contexts.map((p) => (p as HTMLImageElement).getAttribute('src'))).toContain('/won.svg'),
+    );
+    rerender(stage(true));
+    expect(screen.getByTestId('case-strip').hidden).toBe(false);
+    vm.dispose();
+    decode.mockRestore();
   });
 });
