@@ -22,12 +22,9 @@ const firstScreenCells = 10;
 /** The weapons tab: the service menu, then the weapon grid with pull-to-refresh and load-more. */
 export function ArmsPage() {
   const { user } = useAppModels();
-  const vm = useProviderWidget(() => new HomeVM(), {
+  const vm = useProviderWidget(() => new HomeVM().takeArrivedStartUpAnswers(), {
     autoDispose: true,
-    onReady: (model) => {
-      void model.fetchHomeList({ isRefresh: true });
-      void model.fetchMenu();
-    },
+    onReady: (model) => model.loadFirst(),
   });
 
   useEffect(() => {
