@@ -95,8 +95,8 @@ describe("the weapons tab's answers asked for at start-up", () => {
   ])('for a tab opened %s', async (_, lateBy, requests) => {
     const { HomeVM, prefetchHomeTab, startUpAnswerFreshMs, page, menu } = await freshStart();
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000);
-    repository.getHomeListData.mockResolvedValueOnce(page(20)).mockResolvedValueOnce(page(3));
-    repository.fetchMenu.mockResolvedValueOnce(menu('1')).mockResolvedValueOnce(menu('2'));
+    repository.getHomeListData.mockReset().mockResolvedValueOnce(page(20)).mockResolvedValueOnce(page(3));
+    repository.fetchMenu.mockReset().mockResolvedValueOnce(menu('1')).mockResolvedValueOnce(menu('2'));
     prefetchHomeTab();
     await new Promise((r) => setTimeout(r));
     now.mockReturnValue(1_000 + startUpAnswerFreshMs + lateBy);
