@@ -45,15 +45,11 @@ export function menuDestination(entry: MenuDataList, signedIn: boolean): MenuRou
 interface StartUpAnswers {
   list?: Promise<HomeListData>;
   menu?: Promise<MenuData>;
-  /** The answers that have come, as they come, for a tab built after that to show at once. */
-  arrived: { list?: HomeListData; menu?: MenuData };
   askedAt: number;
 }
-type StartUpKey = 'list' | 'menu';
 
 /** How long after start-up the tab's first loads still take the start-up answers. */
 export const startUpAnswerFreshMs = 10_000;
-
 let startUpAnswers: StartUpAnswers | undefined;
 
 /**
@@ -64,43 +60,17 @@ export function prefetchHomeTab(): void {
   if (startUpAnswers) return;
   const list = Repository.getHomeListData(1);
   const menu = Repository.fetchMenu(menuVersion(StorageManager.appVersion));
-  const answers: StartUpAnswers = { list, menu, arrived: {}, askedAt: Date.now() };
   // A failure reaches the tab when it takes the answer; until then it is no unhandled one.
-  list.then((answer) => (answers.arrived.list = answer)).catch(() => {});
-  menu.then((answer) => (answers.arrived.menu = answer)).catch(() => {});
-  startUpAnswers = answers;
-}
-
-/** The start-up answers still to be taken, while they are fresh. */
-function freshStartUpAnswers(): StartUpAnswers | undefined {
-  return startUpAnswers && Date.now() - startUpAnswers.askedAt <= startUpAnswerFreshMs ? startUpAnswers : undefined;
+  for (const answer of [list, menu]) answer.catch(() => {});
+  startUpAnswers = { list, menu, askedAt: Date.now() };
 }
 
 /** The start-up answer under `key`, once; later loads, and loads long after the start, ask the service themselves. */
-function takeStartUpAnswer<K extends StartUpKey>(key: K): StartUpAnswers[K] {
-  const answer = freshStartUpAnswers()?.[key];
-  if (startUpAnswers) {
-    startUpAnswers[key] = undefined;
-    startUpAnswers.arrived[key] = undefined;
-  }
-  return answer;
-}
-
-/** Runs `apply` on the start-up answer under `key` if it has come (and is fresh); it is taken only if `apply` succeeds. */
-function takeArrivedStartUpAnswer<K extends StartUpKey>(
-  key: K,
-  apply: (answer: StartUpAnswers['arrived'][K] & object) => void,
-): boolean {
-  const answer = freshStartUpAnswers()?.arrived[key];
-  if (answer === undefined) return false;
-  try {
-    apply(answer);
-  } catch {
-    // The first load takes it the usual way and fails as that load fails.
-    return false;
-  }
-  takeStartUpAnswer(key);
-  return true;
+function takeStartUpAnswer<K extends 'list' | 'menu'>(key: K): StartUpAnswers[K] {
+  if (!startUpAnswers) return undefined;
+  const answer = startUpAnswers[key];
+  startUpAnswers[key] = undefined;
+  return Date.now() - startUpAnswers.askedAt <= startUpAnswerFreshMs ? answer : undefined;
 }
 
 /** The weapons tab: its weapon pages, the service menu, and the weapon a detail page shows. */
@@ -108,27 +78,6 @@ export class HomeVM extends PagedVM<HomeListDataList> {
   menu: MenuData | null = null;
   weaponDetail: WeaponDetailData | null = null;
   weaponDetailLoad: DetailLoad = 'waiting';
-
-  /** Which of the tab's first loads a start-up answer already at hand made needless. */
-  private readonly firstLoadsDone = { list: false, menu: false };
-
-  /**
-   * Takes the start-up answers that have already come, so that the tab's first render shows them without a
-   * loading render before it. Called as the tab makes its model.
-   */
-  takeArrivedStartUpAnswers(): this {
-    this.firstLoadsDone.list = takeArrivedStartUpAnswer('list', (answer) =>
-      this.paged.takeFirstPage(answer, nextByAnswer),
-    );
-    this.firstLoadsDone.menu = takeArrivedStartUpAnswer('menu', (answer) => this.showMenu(answer));
-    return this;
-  }
-
-  /** The tab's first loads: page 1 anew and the menu, each unless a start-up answer at hand already gave it. */
-  loadFirst(): void {
-    if (!this.firstLoadsDone.list) void this.fetchHomeList({ isRefresh: true });
-    if (!this.firstLoadsDone.menu) void this.fetchMenu();
-  }
 
   /** Loads the next page of weapons, or page 1 anew; dropped while a page is on its way. */
   async fetchHomeList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
@@ -144,18 +93,15 @@ export class HomeVM extends PagedVM<HomeListDataList> {
   async fetchMenu(): Promise<void> {
     this.setBusy();
     try {
-      this.showMenu(await (takeStartUpAnswer('menu') ?? Repository.fetchMenu(menuVersion(StorageManager.appVersion))));
+      const answer = await (takeStartUpAnswer('menu') ?? Repository.fetchMenu(menuVersion(StorageManager.appVersion)));
+      answer.list = answer.list?.filter((entry) => entry !== null && entry.id !== hiddenMenuId) ?? null;
+      this.menu = answer;
       this.setIdle();
     } catch (failure) {
       toastServiceMessage(failure);
       this.setIdle();
       this.notifyListeners();
     }
-  }
-
-  private showMenu(answer: MenuData): void {
-    answer.list = answer.list?.filter((entry) => entry !== null && entry.id !== hiddenMenuId) ?? null;
-    this.menu = answer;
   }
 
   /** Loads one weapon's parameters for the detail page; a failure leaves the page's retry. */

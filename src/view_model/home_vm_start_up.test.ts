@@ -70,25 +70,6 @@ describe("the weapons tab's answers asked for at start-up", () => {
     expect([vm.listView, vm.list.length]).toEqual(['content', 2]);
   });
 
-  it("that have come are in the tab's model as it is made, and its first loads ask nothing more", async () => {
-    const { HomeVM, prefetchHomeTab, page, menu } = await freshStart();
-    repository.getHomeListData.mockResolvedValue(page(20));
-    repository.fetchMenu.mockResolvedValue(menu('1', '7'));
-    prefetchHomeTab();
-    await new Promise((r) => setTimeout(r));
-
-    const vm = new HomeVM().takeArrivedStartUpAnswers();
-    expect([vm.listView, vm.list.length, vm.menu?.list?.map((entry) => entry?.id), vm.isBusy]).toEqual([
-      'content',
-      20,
-      ['1'],
-      false,
-    ]);
-    vm.loadFirst();
-    await new Promise((r) => setTimeout(r));
-    expect([repository.getHomeListData.mock.calls.length, repository.fetchMenu.mock.calls.length]).toEqual([1, 1]);
-  });
-
   it.each([
     ['soon after the start are taken', 0, 1],
     ['long after the start are asked anew', 1, 2],
@@ -101,9 +82,8 @@ describe("the weapons tab's answers asked for at start-up", () => {
     await new Promise((r) => setTimeout(r));
     now.mockReturnValue(1_000 + startUpAnswerFreshMs + lateBy);
 
-    const vm = new HomeVM().takeArrivedStartUpAnswers();
-    vm.loadFirst();
-    await new Promise((r) => setTimeout(r));
+    const vm = new HomeVM();
+    await Promise.all([vm.fetchHomeList({ isRefresh: true }), vm.fetchMenu()]);
     expect([repository.getHomeListData.mock.calls.length, repository.fetchMenu.mock.calls.length]).toEqual([
       requests,
       requests,

@@ -65,7 +65,15 @@ export class PagedList<T> {
     try {
       const answer = await request(asked);
       if (epoch !== this.epoch) return 'dropped';
-      this.take(readPage(answer, asked), asked);
+      const outcome = readPage(answer, asked);
+      this.list = asked === 1 ? [...outcome.items] : [...this.list, ...outcome.items];
+      if (outcome.next === undefined) {
+        this.noMore = true;
+      } else {
+        this.page = outcome.next;
+        this.noMore = false;
+      }
+      this.lastLoad = 'loaded';
       return 'loaded';
     } catch (failure) {
       if (epoch !== this.epoch) return 'dropped';
@@ -74,27 +82,6 @@ export class PagedList<T> {
     } finally {
       if (epoch === this.epoch) this.isLoading = false;
     }
-  }
-
-  /**
-   * Takes page 1 from an answer already at hand, as a refresh would, within the caller's turn; dropped while a
-   * load runs. `readPage` failing leaves the list as it was and reaches the caller.
-   */
-  takeFirstPage<A>(answer: A, readPage: (answer: A, asked: number) => PageOutcome<T>): PageLoadResult {
-    if (this.isLoading) return 'dropped';
-    this.take(readPage(answer, 1), 1);
-    return 'loaded';
-  }
-
-  private take(outcome: PageOutcome<T>, asked: number): void {
-    this.list = asked === 1 ? [...outcome.items] : [...this.list, ...outcome.items];
-    if (outcome.next === undefined) {
-      this.noMore = true;
-    } else {
-      this.page = outcome.next;
-      this.noMore = false;
-    }
-    this.lastLoad = 'loaded';
   }
 }
 

@@ -22,9 +22,12 @@ const firstScreenCells = 10;
 /** The weapons tab: the service menu, then the weapon grid with pull-to-refresh and load-more. */
 export function ArmsPage() {
   const { user } = useAppModels();
-  const vm = useProviderWidget(() => new HomeVM().takeArrivedStartUpAnswers(), {
+  const vm = useProviderWidget(() => new HomeVM(), {
     autoDispose: true,
-    onReady: (model) => model.loadFirst(),
+    onReady: (model) => {
+      void model.fetchHomeList({ isRefresh: true });
+      void model.fetchMenu();
+    },
   });
 
   useEffect(() => {
