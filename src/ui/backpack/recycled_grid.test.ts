@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/image_cache', () => ({
   imageCache: () => ({ resolve: async (url: string) => url, clear: async () => {} }),
@@ -11,10 +11,17 @@ const screenHeight = 600;
 // Four rows on screen, one more for a partly shown row, and four kept on either side.
 const windowRows = 4 + 1 + 2 * 4;
 
+/** Lets the rows out of view that wait for a frame be filled. */
+const settle = () => vi.advanceTimersByTimeAsync(20 * 17);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 let cleanups: (() => void)[] = [];
 afterEach(() => {
   for (const cleanup of cleanups) cleanup();
   cleanups = [];
+  vi.useRealTimers();
 });
 
 function makeGrid(count: number, margin = 0, pictures = false) {
@@ -52,6 +59,30 @@ function makeGrid(count: number, margin = 0, pictures = false) {
     rows()
       .flatMap((row) => [...row.children] as HTMLElement[])
       .map((cell) => `${cell.dataset.index}:${cell.querySelector('.asset-name')!.textContent}`);
+  // The cells of the rows that show on screen, with the row each stands in.
+  const onScreen = () => {
+    const top = scroller.scrollTop - margin;
+    return rows()
+      .filter((row) => {
+        const offset = Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)?.[1]);
+        return offset < top + screenHeight && offset + stride > top;
+      })
+      .flatMap((row) =>
+        ([...row.children] as HTMLElement[]).map(
+          (cell) => `${row.style.transform} ${cell.dataset.index}:${cell.querySelector('.asset-name')!.textContent}`,
+        ),
+      );
+  };
+  // What the screen must show at `top`: every row that reaches into it, in its place, with its own items.
+  const expectedOnScreen = (top: number) => {
+    const first = Math.max(0, Math.floor((top - margin) / stride));
+    const last = Math.min(Math.ceil((top - margin + screenHeight) / stride), Math.ceil(count / 2)) - 1;
+    return Array.from({ length: last - first + 1 }, (_, i) => first + i).flatMap((row) =>
+      [2 * row, 2 * row + 1]
+        .filter((index) => index < count)
+        .map((index) => `translateY(${row * stride}px) ${index}:item ${index}`),
+    );
+  };
   const scrollTo = (top: number, end = false) => {
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event(end ? 'scrollend' : 'scroll'));
@@ -61,6 +92,8 @@ function makeGrid(count: number, margin = 0, pictures = false) {
     host,
     rows,
     shown,
+    onScreen,
+    expectedOnScreen,
     scrollTo,
     update: (list: string[], rowStride?: number) => grid.update(contents(list, rowStride)),
   };
@@ -74,11 +107,13 @@ describe('RecycledGrid', () => {
     expect(shown().slice(0, 3)).toEqual(['0:item 0', '1:item 1', '2:item 2']);
   });
 
-  it('reuses the rows that scroll away for the ones coming in, each showing its own items', () => {
-    const { rows, shown, scrollTo } = makeGrid(10_000);
+  it('reuses the rows that scroll away for the ones coming in, each showing its own items', async () => {
+    const { rows, shown, onScreen, expectedOnScreen, scrollTo } = makeGrid(10_000);
     const before = new Set(rows());
     scrollTo(2000 * stride);
     expect(new Set(rows())).toEqual(before);
+    expect(onScreen().sort()).toEqual(expectedOnScreen(2000 * stride).sort());
+    await settle();
     const indexes = shown().map((cell) => Number(cell.split(':')[0]));
     expect(Math.min(...indexes)).toBe(2 * (2000 - 4));
     expect(indexes).toHaveLength(2 * windowRows);
@@ -89,8 +124,8 @@ describe('RecycledGrid', () => {
     }
   });
 
-  it.each([0, 230])('follows a fling in small steps, either way, row by row, %s px below the top', (margin) => {
-    const { shown, scrollTo } = makeGrid(400, margin);
+  it.each([0, 230])('follows a fling in small steps, either way, row by row, %s px below the top', async (margin) => {
+    const { shown, onScreen, expectedOnScreen, scrollTo } = makeGrid(400, margin);
     // The rows in the page: four above the first on screen, unless the list's ends are nearer.
     const expectRowsAt = (top: number) => {
       const first = Math.floor((top - margin) / stride);
@@ -105,10 +140,33 @@ describe('RecycledGrid', () => {
     const up = Array.from({ length: 300 }, (_, i) => 11_063 - i * 23);
     for (const top of [...down, ...up]) {
       scrollTo(top);
+      expect(onScreen().sort(), `at ${top}`).toEqual(expectedOnScreen(top).sort());
+      await settle();
       expectRowsAt(top);
     }
     scrollTo(4321, true);
     expectRowsAt(4321);
+  });
+
+  it('fills the rows a fling brings into view at once, and those out of view a row a frame after', async () => {
+    const { shown, onScreen, expectedOnScreen, scrollTo } = makeGrid(10_000);
+    const rowsShown = () => new Set(shown().map((cell) => Math.floor(Number(cell.split(':')[0]) / 2)));
+    const top = 500 * stride;
+    scrollTo(top);
+    expect(onScreen().sort()).toEqual(expectedOnScreen(top).sort());
+    // Only the four rows on screen so far; the overscan rows above and below still hold the first rows' cards.
+    expect([...rowsShown()].filter((row) => row >= 496).sort()).toEqual([500, 501, 502, 503]);
+    await vi.advanceTimersByTimeAsync(17);
+    expect([...rowsShown()].filter((row) => row >= 496)).toHaveLength(5);
+    // Half a row further: the row below comes into view before the first row on screen changes, and shows its items.
+    scrollTo(top + stride / 2);
+    expect(onScreen().sort()).toEqual(expectedOnScreen(top + stride / 2).sort());
+    await settle();
+    expect([...rowsShown()].sort((a, b) => a - b)).toEqual(Array.from({ length: windowRows }, (_, i) => 496 + i));
+    // A fling's end fills every row at once.
+    scrollTo(3000 * stride);
+    scrollTo(3000 * stride, true);
+    expect([...rowsShown()].sort((a, b) => a - b)).toEqual(Array.from({ length: windowRows }, (_, i) => 2996 + i));
   });
 
   it('gives the rows a fling brings in their pictures only once they stay, or when the fling ends', async () => {
@@ -124,8 +182,9 @@ describe('RecycledGrid', () => {
       for (const row of [100, 200, 300]) {
         scrollTo(row * stride);
         await vi.advanceTimersByTimeAsync(50);
-        // The texts follow the fling at once; no picture of a row that flew in is asked for yet.
-        expect(pictured()).toEqual([]);
+        // The texts follow the fling at once; no picture of a row that flew in is asked for yet. (Rows out of view
+        // still waiting to be filled keep the cards of rows further up.)
+        expect(pictured().filter((index) => index >= 2 * (row - 4))).toEqual([]);
       }
       // 120 ms after the last scroll: a few cards a frame, the rows in the middle of the screen (rows 300 to 304) first.
       await vi.advanceTimersByTimeAsync(70);

@@ -54,6 +54,13 @@ export class RecycledGrid<T> {
   private pictureFrame: number | undefined;
   /** When the rows last changed; one timer waits for a pause after it, rather than a timer per change. */
   private changedAt = 0;
+  /**
+   * Rows a fling brought into range out of view, with the place they take: they are filled after the frame, a row
+   * a turn, so a frame refills only the rows that come into view. They keep their old contents and place meanwhile.
+   */
+  private pending = new Map<Row, number>();
+  private pendingTask: ReturnType<typeof setTimeout> | undefined;
+  private pendingFrame: number | undefined;
 
   constructor(host: HTMLElement, scroller: HTMLElement, contents: GridContents<T>) {
     this.host = host;
@@ -81,6 +88,7 @@ export class RecycledGrid<T> {
 
   dispose(): void {
     this.stopPictures();
+    this.stopPending();
     this.unmount();
     for (const row of this.rows) row.element.remove();
     this.rows = [];
@@ -102,6 +110,7 @@ export class RecycledGrid<T> {
           // scroll is much of the script a fling runs, so in between it is not told; the rest always is.
           const row = Math.floor((offset - this.margin) / this.contents.stride);
           this.scrolling = isScrolling;
+          this.fillComingIntoView(offset - this.margin);
           if (isScrolling && row === this.toldRow) return;
           this.toldRow = row;
           tell(offset, isScrolling);
@@ -127,20 +136,23 @@ export class RecycledGrid<T> {
     const free: Row[] = [];
     for (const row of this.rows) {
       if (!wanted.has(row.index)) free.push(row);
-      else if (all) this.fill(row, row.index, wanted.get(row.index)!);
+      else if (all || this.pending.has(row)) this.place(row, row.index, wanted.get(row.index)!);
       wanted.delete(row.index);
     }
     // A reused row stays in the page and only takes new contents: its elements keep their styles.
     for (const [index, offset] of wanted) {
       const row = free.pop() ?? this.newRow();
-      this.fill(row, index, offset);
+      this.place(row, index, offset);
       if (!row.element.isConnected) this.host.append(row.element);
     }
     // Out of the page while pooled, so their stale cards are not found in it.
     for (const row of free) {
       row.index = -1;
+      this.pending.delete(row);
       row.element.remove();
     }
+    if (!this.scrolling) this.fillPending(this.pending.size);
+    else this.schedulePending();
     // Rows that a fling brings in take their texts at once and their pictures once they stay: most fly past, and
     // every picture costs a fetch, a decode and a redraw while the fling needs every frame.
     if (!this.scrolling) {
@@ -172,8 +184,67 @@ export class RecycledGrid<T> {
     this.pictureFrame = undefined;
   }
 
+  /** Fills the row now when it shows on screen or the list is still; otherwise after the frame. */
+  private place(row: Row, index: number, offset: number): void {
+    const top = (this.virtualizer.scrollOffset ?? 0) - this.margin;
+    if (!this.scrolling || this.inView(offset, top) || !row.element.isConnected) {
+      this.pending.delete(row);
+      this.fill(row, index, offset);
+      return;
+    }
+    row.index = index;
+    this.pending.set(row, offset);
+  }
+
+  private inView(offset: number, top: number): boolean {
+    const height = this.virtualizer.scrollRect?.height ?? 0;
+    return offset < top + height && offset + this.contents.stride > top;
+  }
+
+  /** On every scroll, not only at the row crossings the virtualizer hears of: no row shows stale contents. */
+  private fillComingIntoView(top: number): void {
+    for (const [row, offset] of this.pending) {
+      if (!this.inView(offset, top)) continue;
+      this.pending.delete(row);
+      this.fill(row, row.index, offset);
+    }
+  }
+
+  /** Fills `count` of the rows waiting, nearest the screen first. */
+  private fillPending(count: number): void {
+    const top = (this.virtualizer.scrollOffset ?? 0) - this.margin;
+    const waiting = [...this.pending].sort(([, a], [, b]) => Math.abs(a - top) - Math.abs(b - top));
+    for (const [row, offset] of waiting.slice(0, count)) {
+      this.pending.delete(row);
+      this.fill(row, row.index, offset);
+    }
+    if (this.pending.size === 0) this.stopPending();
+  }
+
+  /** A row a turn, each after a frame has been drawn: a task queued from a frame callback runs after its paint. */
+  private schedulePending(): void {
+    if (this.pending.size === 0 || this.pendingFrame !== undefined || this.pendingTask !== undefined) return;
+    this.pendingFrame = requestAnimationFrame(() => {
+      this.pendingFrame = undefined;
+      this.pendingTask = setTimeout(() => {
+        this.pendingTask = undefined;
+        this.fillPending(1);
+        this.schedulePending();
+      });
+    });
+  }
+
+  private stopPending(): void {
+    if (this.pendingFrame !== undefined) cancelAnimationFrame(this.pendingFrame);
+    clearTimeout(this.pendingTask);
+    this.pendingFrame = undefined;
+    this.pendingTask = undefined;
+  }
+
   /** Gives the cards whose pictures wait their pictures, a few a frame, the rows nearest the screen's middle first. */
   private showPictures(): void {
+    // The fling has paused: the rows still waiting are filled now, so they get their pictures with the rest.
+    this.fillPending(this.pending.size);
     const middle = (this.virtualizer.scrollOffset ?? 0) - this.margin + (this.virtualizer.scrollRect?.height ?? 0) / 2;
     const distance = (row: Row) => Math.abs(row.offset + this.contents.stride / 2 - middle);
     const waiting = this.rows
