@@ -37,11 +37,19 @@ export function menuDestination(entry: MenuDataList, signedIn: boolean): MenuRou
   return (entry.linkUrl !== null && Object.hasOwn(menuRoutes, entry.linkUrl) && menuRoutes[entry.linkUrl]) || null;
 }
 
-/** The weapons tab's first answers, asked for at start-up; the tab's first loads take them, each once. */
+/**
+ * The weapons tab's first answers, asked for at start-up; the tab's first loads take them, each once, if they come
+ * soon after the start: a tab opened long after (the app started on another page) asks anew rather than show
+ * what the service said back then.
+ */
 interface StartUpAnswers {
   list?: Promise<HomeListData>;
   menu?: Promise<MenuData>;
+  askedAt: number;
 }
+
+/** How long after start-up the tab's first loads still take the start-up answers. */
+export const startUpAnswerFreshMs = 10_000;
 let startUpAnswers: StartUpAnswers | undefined;
 
 /**
@@ -54,14 +62,15 @@ export function prefetchHomeTab(): void {
   const menu = Repository.fetchMenu(menuVersion(StorageManager.appVersion));
   // A failure reaches the tab when it takes the answer; until then it is no unhandled one.
   for (const answer of [list, menu]) answer.catch(() => {});
-  startUpAnswers = { list, menu };
+  startUpAnswers = { list, menu, askedAt: Date.now() };
 }
 
-/** The start-up answer under `key`, once; later loads ask the service themselves. */
-function takeStartUpAnswer<K extends keyof StartUpAnswers>(key: K): StartUpAnswers[K] {
-  const answer = startUpAnswers?.[key];
-  if (startUpAnswers) startUpAnswers[key] = undefined;
-  return answer;
+/** The start-up answer under `key`, once; later loads, and loads long after the start, ask the service themselves. */
+function takeStartUpAnswer<K extends 'list' | 'menu'>(key: K): StartUpAnswers[K] {
+  if (!startUpAnswers) return undefined;
+  const answer = startUpAnswers[key];
+  startUpAnswers[key] = undefined;
+  return Date.now() - startUpAnswers.askedAt <= startUpAnswerFreshMs ? answer : undefined;
 }
 
 /** The weapons tab: its weapon pages, the service menu, and the weapon a detail page shows. */

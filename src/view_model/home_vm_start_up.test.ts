@@ -69,4 +69,26 @@ describe("the weapons tab's answers asked for at start-up", () => {
     await vm.fetchHomeList({ isRefresh: true });
     expect([vm.listView, vm.list.length]).toEqual(['content', 2]);
   });
+
+  it.each([
+    ['soon after the start are taken', 0, 1],
+    ['long after the start are asked anew', 1, 2],
+  ])('for a tab opened %s', async (_, lateBy, requests) => {
+    const { HomeVM, prefetchHomeTab, startUpAnswerFreshMs, page, menu } = await freshStart();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    repository.getHomeListData.mockReset().mockResolvedValueOnce(page(20)).mockResolvedValueOnce(page(3));
+    repository.fetchMenu.mockReset().mockResolvedValueOnce(menu('1')).mockResolvedValueOnce(menu('2'));
+    prefetchHomeTab();
+    await new Promise((r) => setTimeout(r));
+    now.mockReturnValue(1_000 + startUpAnswerFreshMs + lateBy);
+
+    const vm = new HomeVM();
+    await Promise.all([vm.fetchHomeList({ isRefresh: true }), vm.fetchMenu()]);
+    expect([repository.getHomeListData.mock.calls.length, repository.fetchMenu.mock.calls.length]).toEqual([
+      requests,
+      requests,
+    ]);
+    expect([vm.list.length, vm.menu?.list?.[0]?.id]).toEqual(requests === 1 ? [20, '1'] : [3, '2']);
+    now.mockRestore();
+  });
 });

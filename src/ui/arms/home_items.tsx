@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { CachedImage } from '../../common/cached_image';
 import { assetUrl } from '../../common/argb';
 
@@ -41,7 +42,10 @@ export interface HomeItemsGridProps<T> {
   onTap: (item: T) => void;
   /** Names the first cell's picture for the browser's element timing. */
   firstElementTiming?: string;
-  /** How many cells from the top ask for their pictures as they are built: those the list opens on. */
+  /**
+   * How many cells from the top ask for their pictures as they are built: those the list opens on. They are also
+   * built first, on their own; the rest follow in a later render, so the pictures on screen are asked for sooner.
+   */
   eagerCells?: number;
 }
 
@@ -55,9 +59,15 @@ export function HomeItemsGrid<T>({
   firstElementTiming,
   eagerCells = 0,
 }: HomeItemsGridProps<T>) {
+  const [restBuilt, setRestBuilt] = useState(eagerCells === 0);
+  const waiting = !restBuilt && items.length > eagerCells;
+  useEffect(() => {
+    if (waiting) startTransition(() => setRestBuilt(true));
+  }, [waiting]);
+  const built = waiting ? items.slice(0, eagerCells) : items;
   return (
     <div className="home-items-grid">
-      {items.map((item, index) => (
+      {built.map((item, index) => (
         <button key={keyOf(item, index)} type="button" className="home-items-cell" onClick={() => onTap(item)}>
           <HomeItems
             name={nameOf(item)}
