@@ -27,7 +27,7 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
-import { passesOf, passOptions, serveBuilds } from './bench_passes.ts';
+import { median, passesOf, passOptions, serveBuilds, spread } from './bench_passes.ts';
 import { startBusyLoad } from './busy_load.ts';
 import { chromiumPath } from './main_thread.ts';
 
@@ -201,17 +201,13 @@ async function controlRun(browser: Browser, html: string): Promise<Span> {
   }
 }
 
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
 const share = (s: Span) => (100 * s.long) / Math.max(1, s.intervals);
-const range = (values: number[], digits: number, unit = '') =>
-  `${median(values).toFixed(digits)}${unit} (${sorted(values)[0].toFixed(digits)} to ${sorted(values).at(-1)!.toFixed(digits)})`;
 const spans = (list: Span[]) =>
-  `${range(list.map(share), 2, ' %')} over ${longFrameMs} ms, worst ${range(
+  `${spread(list.map(share), 2, ' %')} over ${longFrameMs} ms, worst ${spread(
     list.map((s) => s.worstMs),
     0,
     ' ms',
-  )}, over ${worstTargetMs} ms: ${range(
+  )}, over ${worstTargetMs} ms: ${spread(
     list.map((s) => s.over100),
     0,
   )}, of ${median(list.map((s) => s.intervals))} intervals`;
@@ -265,7 +261,7 @@ try {
     for (const [name, list] of results) {
       console.log(`  ${name}, from the answer to the result: ${spans(list.map((r) => r.journey))}`);
       console.log(
-        `  ${name}, moving after the answer: ${range(
+        `  ${name}, moving after the answer: ${spread(
           list.map((r) => r.startMs),
           0,
           ' ms',
