@@ -364,6 +364,24 @@ function report(pass: Pass, label: string, builds: Build[]): boolean {
       () => 1,
     ),
   ];
+  // A paint of the app: when, against the blank page's first paint, the JavaScript before it and the longest task.
+  const paintRows = (
+    name: string,
+    what: string,
+    paint: (r: AppRun) => Figure,
+    before: Record<'scripts' | 'longest' | 'traced', (r: AppRun) => Figure>,
+  ): Row[] => [
+    [name, () => null, (r) => r.map(paint), 0],
+    ratioRow(
+      '  / blank first paint, x',
+      paint,
+      (c) => c.ready,
+      () => null,
+    ),
+    [`JavaScript before ${what}, KB gz`, () => null, (r) => r.map((x) => kb(before.scripts(x))), 1],
+    [`longest task to ${what}, ms`, () => null, (r) => r.map(before.longest), 0],
+    ['  traced, ms', () => null, (r) => r.map(before.traced), 0],
+  ];
   const rows: Row[] = [
     ...againstBlank('first screen ready, ms', 'ready', 0),
     ...againstBlank('longest task to ready, ms', 'longestTask', 0),
@@ -372,26 +390,16 @@ function report(pass: Pass, label: string, builds: Build[]): boolean {
     ['database engine requested, ms', () => null, (r) => r.map((x) => x.databaseAt), 0],
     ['  after ready, ms', () => null, (r) => r.map((x) => (x.databaseAt === null ? null : x.databaseAt - x.ready)), 0],
     // The figures the benchmark printed before, for comparison.
-    ['tab bar labels painted, ms', () => null, (r) => r.map((x) => x.labels), 0],
-    ratioRow(
-      '  / blank first paint, x',
-      (x) => x.labels,
-      (c) => c.ready,
-      () => null,
-    ),
-    ['JavaScript before labels, KB gz', () => null, (r) => r.map((x) => kb(x.scriptsBeforeLabels)), 1],
-    ['longest task to labels, ms', () => null, (r) => r.map((x) => x.longTaskToLabels), 0],
-    ['  traced, ms', () => null, (r) => r.map((x) => x.tracedToLabels), 0],
-    ['first weapon picture painted, ms', () => null, (r) => r.map((x) => x.picture), 0],
-    ratioRow(
-      '  / blank first paint, x',
-      (x) => x.picture,
-      (c) => c.ready,
-      () => null,
-    ),
-    ['JavaScript before picture, KB gz', () => null, (r) => r.map((x) => kb(x.scriptsBeforePicture)), 1],
-    ['longest task to picture, ms', () => null, (r) => r.map((x) => x.longTaskToPicture), 0],
-    ['  traced, ms', () => null, (r) => r.map((x) => x.tracedToPicture), 0],
+    ...paintRows('tab bar labels painted, ms', 'labels', (x) => x.labels, {
+      scripts: (x) => x.scriptsBeforeLabels,
+      longest: (x) => x.longTaskToLabels,
+      traced: (x) => x.tracedToLabels,
+    }),
+    ...paintRows('first weapon picture painted, ms', 'picture', (x) => x.picture, {
+      scripts: (x) => x.scriptsBeforePicture,
+      longest: (x) => x.longTaskToPicture,
+      traced: (x) => x.tracedToPicture,
+    }),
   ];
   for (const [name, blank, app, digits] of rows) {
     const blankValues = control.map(blank);
