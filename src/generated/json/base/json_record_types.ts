@@ -1,40 +1,109 @@
 /**
  * The table of all record types, in the order that the converter walks: the record files in alphabetical order,
  * and within a file the records in the order they are described, the answer's top-level record first. Each file's
- * records are found among its exports by the names that `recordFunctions` gave them. Built at first use so
- * that the record modules, which reach the converter themselves, have all loaded.
+ * record classes are named here (a test holds the list to the files), not taken from the files' namespaces, which a
+ * bundle would then have to build with every export of every record file. Built at first use so that the record
+ * modules, which reach the converter themselves, have all loaded.
  */
 import type { FieldTable, JsonMap } from './json_field.ts';
 import { recordDescription, type RecordClass } from './json_record.ts';
-import * as articleDetailEntity from '../../../model/article_detail_entity.ts';
-import * as articleEntity from '../../../model/article_entity.ts';
-import * as boxDataEntity from '../../../model/box_data_entity.ts';
-import * as boxDefiniteEntity from '../../../model/box_definite_entity.ts';
-import * as boxDetailEntity from '../../../model/box_detail_entity.ts';
-import * as boxListEntity from '../../../model/box_list_entity.ts';
-import * as boxNumEntity from '../../../model/box_num_entity.ts';
-import * as boxOpenEntity from '../../../model/box_open_entity.ts';
-import * as boxSkinsEntity from '../../../model/box_skins_entity.ts';
-import * as countryCodeEntity from '../../../model/country_code_entity.ts';
-import * as homeActivityEntity from '../../../model/home_activity_entity.ts';
-import * as homeListEntity from '../../../model/home_list_entity.ts';
-import * as inventoryEntity from '../../../model/inventory_entity.ts';
-import * as inventoryHistoryEntity from '../../../model/inventory_history_entity.ts';
-import * as menuEntity from '../../../model/menu_entity.ts';
-import * as openImitateEntity from '../../../model/open_imitate_entity.ts';
-import * as rollDetailEntity from '../../../model/roll_detail_entity.ts';
-import * as rollEntity from '../../../model/roll_entity.ts';
-import * as rollItemsEntity from '../../../model/roll_items_entity.ts';
-import * as skinDetailEntity from '../../../model/skin_detail_entity.ts';
-import * as skinEntity from '../../../model/skin_entity.ts';
-import * as steamInfoEntity from '../../../model/steam_info_entity.ts';
-import * as steamStatusEntity from '../../../model/steam_status_entity.ts';
-import * as trackEntity from '../../../model/track_entity.ts';
-import * as updataAvatarEntity from '../../../model/updata_avatar_entity.ts';
-import * as userEntity from '../../../model/user_entity.ts';
-import * as userReferralInfoEntity from '../../../model/user_referral_info_entity.ts';
-import * as weaponDetailEntity from '../../../model/weapon_detail_entity.ts';
-import * as withdrawEntity from '../../../model/withdraw_entity.ts';
+import { ArticleDetailData, ArticleDetailDataImage } from '../../../model/article_detail_entity.ts';
+import { ArticleData, ArticleDataList, ArticleDataListImage } from '../../../model/article_entity.ts';
+import { BoxData, BoxRarity, BoxRarityList } from '../../../model/box_data_entity.ts';
+import {
+  BoxDefiniteData,
+  BoxDefinite,
+  BoxDefiniteList,
+  BoxDefiniteItem,
+  BoxDefiniteItems,
+} from '../../../model/box_definite_entity.ts';
+import { BoxDetailData, BoxDetailList } from '../../../model/box_detail_entity.ts';
+import { BoxListData, BoxListItem } from '../../../model/box_list_entity.ts';
+import { BoxNumData, BoxCasesBox, BoxCases } from '../../../model/box_num_entity.ts';
+import { BoxOpenData } from '../../../model/box_open_entity.ts';
+import { BoxSkinsData, BoxSkinsItem } from '../../../model/box_skins_entity.ts';
+import { CountryCodeEntity } from '../../../model/country_code_entity.ts';
+import { HomeActivityData, HomeActivityListData, ActivityListDataName } from '../../../model/home_activity_entity.ts';
+import { HomeListData, HomeListDataList } from '../../../model/home_list_entity.ts';
+import {
+  InventoryData,
+  InventoryDataList,
+  InventoryDataListType,
+  InventoryDataListStatus,
+  InventoryDataListItem,
+  InventoryDataListItemName,
+  InventoryDataListItemQualityName,
+  InventoryDataListItemRarityName,
+  InventoryDataListItemExteriorName,
+  InventoryDataListGiftInfo,
+} from '../../../model/inventory_entity.ts';
+import {
+  InventoryHistoryData,
+  InventoryHistoryDataList,
+  InventoryHistoryDataListType,
+  InventoryHistoryDataListEvent,
+} from '../../../model/inventory_history_entity.ts';
+import { MenuData, MenuDataList, MenuDataListTitle } from '../../../model/menu_entity.ts';
+import {
+  OpenImitateData,
+  OpenImitateDataAlert,
+  OpenImitateDataAlertCases,
+} from '../../../model/open_imitate_entity.ts';
+import {
+  RollDetailEntity,
+  RollDetailRoomInfo,
+  RollDetailWinList,
+  RollDetailItemList,
+  RollDetailJoinedUserList,
+} from '../../../model/roll_detail_entity.ts';
+import { RollEntity, RollList, RollListItemsPreview } from '../../../model/roll_entity.ts';
+import { RollItemsEntity, RollItemsItemList } from '../../../model/roll_items_entity.ts';
+import { SkinDetailData, SkinDetailDataSkinProfiles } from '../../../model/skin_detail_entity.ts';
+import { SkinData, SkinDataList } from '../../../model/skin_entity.ts';
+import { SteamInfoData, SteamInfoDataSteamAccess } from '../../../model/steam_info_entity.ts';
+import { SteamStatusData, SteamStatusDataStatusList } from '../../../model/steam_status_entity.ts';
+import {
+  TrackData,
+  TrackDataList,
+  TrackDataListOffer,
+  TrackDataListOfferBot,
+  TrackDataListOfferLabel,
+  TrackDataListOfferLabelButton,
+  TrackDataListContent,
+  TrackDataListContentItem,
+  TrackDataListContentItemName,
+  TrackDataListContentItemQualityName,
+  TrackDataListContentItemRarityName,
+  TrackDataListContentItemExteriorName,
+} from '../../../model/track_entity.ts';
+import { UpdataAvatarEntity, UpdataAvatarAvatar } from '../../../model/updata_avatar_entity.ts';
+import { UserData } from '../../../model/user_entity.ts';
+import {
+  UserReferralInfoData,
+  UserReferralInfoDataLastLoginInfo,
+  UserReferralInfoDataReferralUser,
+  UserReferralInfoDataParentUserInfo,
+} from '../../../model/user_referral_info_entity.ts';
+import { WeaponDetailData, WeaponDetailDataGameData } from '../../../model/weapon_detail_entity.ts';
+import {
+  WithdrawData,
+  WithdrawDataList,
+  WithdrawDataListOffer,
+  WithdrawDataListOfferBot,
+  WithdrawDataListOfferLabel,
+  WithdrawDataListOfferLabelButton,
+  WithdrawDataListItem,
+  WithdrawDataListItemName,
+  WithdrawDataListItemQualityName,
+  WithdrawDataListItemRarityName,
+  WithdrawDataListItemExteriorName,
+  WithdrawDataFailed,
+  WithdrawDataFailedItem,
+  WithdrawDataFailedItemName,
+  WithdrawDataFailedItemQualityName,
+  WithdrawDataFailedItemRarityName,
+  WithdrawDataFailedItemExteriorName,
+} from '../../../model/withdraw_entity.ts';
 
 export interface RecordType {
   readonly name: string;
@@ -45,52 +114,99 @@ export interface RecordType {
 }
 
 /**
- * The record files, in alphabetical order of their names. Read at first use: while the modules load, a bundle may
- * not have made every file's namespace yet.
+ * The record classes of each record file, the files in alphabetical order of their names. Read at first use: while
+ * the modules load, a class may not have been made yet.
  */
-function recordFiles(): readonly Readonly<Record<string, unknown>>[] {
+function recordFiles(): readonly (readonly RecordClass[])[] {
   return [
-    articleDetailEntity,
-    articleEntity,
-    boxDataEntity,
-    boxDefiniteEntity,
-    boxDetailEntity,
-    boxListEntity,
-    boxNumEntity,
-    boxOpenEntity,
-    boxSkinsEntity,
-    countryCodeEntity,
-    homeActivityEntity,
-    homeListEntity,
-    inventoryEntity,
-    inventoryHistoryEntity,
-    menuEntity,
-    openImitateEntity,
-    rollDetailEntity,
-    rollEntity,
-    rollItemsEntity,
-    skinDetailEntity,
-    skinEntity,
-    steamInfoEntity,
-    steamStatusEntity,
-    trackEntity,
-    updataAvatarEntity,
-    userEntity,
-    userReferralInfoEntity,
-    weaponDetailEntity,
-    withdrawEntity,
+    [ArticleDetailData, ArticleDetailDataImage],
+    [ArticleData, ArticleDataList, ArticleDataListImage],
+    [BoxData, BoxRarity, BoxRarityList],
+    [BoxDefiniteData, BoxDefinite, BoxDefiniteList, BoxDefiniteItem, BoxDefiniteItems],
+    [BoxDetailData, BoxDetailList],
+    [BoxListData, BoxListItem],
+    [BoxNumData, BoxCasesBox, BoxCases],
+    [BoxOpenData],
+    [BoxSkinsData, BoxSkinsItem],
+    [CountryCodeEntity],
+    [HomeActivityData, HomeActivityListData, ActivityListDataName],
+    [HomeListData, HomeListDataList],
+    [
+      InventoryData,
+      InventoryDataList,
+      InventoryDataListType,
+      InventoryDataListStatus,
+      InventoryDataListItem,
+      InventoryDataListItemName,
+      InventoryDataListItemQualityName,
+      InventoryDataListItemRarityName,
+      InventoryDataListItemExteriorName,
+      InventoryDataListGiftInfo,
+    ],
+    [InventoryHistoryData, InventoryHistoryDataList, InventoryHistoryDataListType, InventoryHistoryDataListEvent],
+    [MenuData, MenuDataList, MenuDataListTitle],
+    [OpenImitateData, OpenImitateDataAlert, OpenImitateDataAlertCases],
+    [RollDetailEntity, RollDetailRoomInfo, RollDetailWinList, RollDetailItemList, RollDetailJoinedUserList],
+    [RollEntity, RollList, RollListItemsPreview],
+    [RollItemsEntity, RollItemsItemList],
+    [SkinDetailData, SkinDetailDataSkinProfiles],
+    [SkinData, SkinDataList],
+    [SteamInfoData, SteamInfoDataSteamAccess],
+    [SteamStatusData, SteamStatusDataStatusList],
+    [
+      TrackData,
+      TrackDataList,
+      TrackDataListOffer,
+      TrackDataListOfferBot,
+      TrackDataListOfferLabel,
+      TrackDataListOfferLabelButton,
+      TrackDataListContent,
+      TrackDataListContentItem,
+      TrackDataListContentItemName,
+      TrackDataListContentItemQualityName,
+      TrackDataListContentItemRarityName,
+      TrackDataListContentItemExteriorName,
+    ],
+    [UpdataAvatarEntity, UpdataAvatarAvatar],
+    [UserData],
+    [
+      UserReferralInfoData,
+      UserReferralInfoDataLastLoginInfo,
+      UserReferralInfoDataReferralUser,
+      UserReferralInfoDataParentUserInfo,
+    ],
+    [WeaponDetailData, WeaponDetailDataGameData],
+    [
+      WithdrawData,
+      WithdrawDataList,
+      WithdrawDataListOffer,
+      WithdrawDataListOfferBot,
+      WithdrawDataListOfferLabel,
+      WithdrawDataListOfferLabelButton,
+      WithdrawDataListItem,
+      WithdrawDataListItemName,
+      WithdrawDataListItemQualityName,
+      WithdrawDataListItemRarityName,
+      WithdrawDataListItemExteriorName,
+      WithdrawDataFailed,
+      WithdrawDataFailedItem,
+      WithdrawDataFailedItemName,
+      WithdrawDataFailedItemQualityName,
+      WithdrawDataFailedItemRarityName,
+      WithdrawDataFailedItemExteriorName,
+    ],
   ];
 }
 
 let table: readonly RecordType[] | undefined;
 
-function entriesOf(file: Readonly<Record<string, unknown>>): RecordType[] {
+function entriesOf(file: readonly RecordClass[]): RecordType[] {
   const entries: (RecordType & { order: number })[] = [];
-  for (const value of Object.values(file)) {
-    const description = typeof value === 'function' ? recordDescription(value as RecordClass) : undefined;
-    if (description === undefined) continue;
+  for (const type of file) {
+    const description = recordDescription(type);
+    if (description === undefined) throw new Error(`${type.name} has not been named by recordFunctions`);
     const { name, order, table: fields, read, make } = description;
-    entries.push({ name, type: value as RecordClass, read, make, fields, order });
+    entries.push({ name, type, read, make, fields, order });
   }
   return entries
     .sort((a, b) => a.order - b.order)
