@@ -1,109 +1,14 @@
 /**
  * The table of all record types, in the order that the converter walks: the record files in alphabetical order,
- * and within a file the records in the order they are described, the answer's top-level record first. Each file's
- * record classes are named here (a test holds the list to the files), not taken from the files' namespaces, which a
- * bundle would then have to build with every export of every record file. Built at first use so that the record
- * modules, which reach the converter themselves, have all loaded.
+ * and within a file the records in the order they are described, the answer's top-level record first. Each record
+ * file hands its record classes to the table as it loads (`registerRecordFile` in json_record.ts, its last line), so a file loads
+ * with the screens and operations that read its records rather than with the first screen; every record names only
+ * records of its own file, and no name is in two files, so a lookup finds what it would in the whole table. The
+ * first file is always loaded, for a wanted list of untyped elements reads them as the table's first record.
  */
 import type { FieldTable, JsonMap } from './json_field.ts';
-import { recordDescription, type RecordClass } from './json_record.ts';
-import { ArticleDetailData, ArticleDetailDataImage } from '../../../model/article_detail_entity.ts';
-import { ArticleData, ArticleDataList, ArticleDataListImage } from '../../../model/article_entity.ts';
-import { BoxData, BoxRarity, BoxRarityList } from '../../../model/box_data_entity.ts';
-import {
-  BoxDefiniteData,
-  BoxDefinite,
-  BoxDefiniteList,
-  BoxDefiniteItem,
-  BoxDefiniteItems,
-} from '../../../model/box_definite_entity.ts';
-import { BoxDetailData, BoxDetailList } from '../../../model/box_detail_entity.ts';
-import { BoxListData, BoxListItem } from '../../../model/box_list_entity.ts';
-import { BoxNumData, BoxCasesBox, BoxCases } from '../../../model/box_num_entity.ts';
-import { BoxOpenData } from '../../../model/box_open_entity.ts';
-import { BoxSkinsData, BoxSkinsItem } from '../../../model/box_skins_entity.ts';
-import { CountryCodeEntity } from '../../../model/country_code_entity.ts';
-import { HomeActivityData, HomeActivityListData, ActivityListDataName } from '../../../model/home_activity_entity.ts';
-import { HomeListData, HomeListDataList } from '../../../model/home_list_entity.ts';
-import {
-  InventoryData,
-  InventoryDataList,
-  InventoryDataListType,
-  InventoryDataListStatus,
-  InventoryDataListItem,
-  InventoryDataListItemName,
-  InventoryDataListItemQualityName,
-  InventoryDataListItemRarityName,
-  InventoryDataListItemExteriorName,
-  InventoryDataListGiftInfo,
-} from '../../../model/inventory_entity.ts';
-import {
-  InventoryHistoryData,
-  InventoryHistoryDataList,
-  InventoryHistoryDataListType,
-  InventoryHistoryDataListEvent,
-} from '../../../model/inventory_history_entity.ts';
-import { MenuData, MenuDataList, MenuDataListTitle } from '../../../model/menu_entity.ts';
-import {
-  OpenImitateData,
-  OpenImitateDataAlert,
-  OpenImitateDataAlertCases,
-} from '../../../model/open_imitate_entity.ts';
-import {
-  RollDetailEntity,
-  RollDetailRoomInfo,
-  RollDetailWinList,
-  RollDetailItemList,
-  RollDetailJoinedUserList,
-} from '../../../model/roll_detail_entity.ts';
-import { RollEntity, RollList, RollListItemsPreview } from '../../../model/roll_entity.ts';
-import { RollItemsEntity, RollItemsItemList } from '../../../model/roll_items_entity.ts';
-import { SkinDetailData, SkinDetailDataSkinProfiles } from '../../../model/skin_detail_entity.ts';
-import { SkinData, SkinDataList } from '../../../model/skin_entity.ts';
-import { SteamInfoData, SteamInfoDataSteamAccess } from '../../../model/steam_info_entity.ts';
-import { SteamStatusData, SteamStatusDataStatusList } from '../../../model/steam_status_entity.ts';
-import {
-  TrackData,
-  TrackDataList,
-  TrackDataListOffer,
-  TrackDataListOfferBot,
-  TrackDataListOfferLabel,
-  TrackDataListOfferLabelButton,
-  TrackDataListContent,
-  TrackDataListContentItem,
-  TrackDataListContentItemName,
-  TrackDataListContentItemQualityName,
-  TrackDataListContentItemRarityName,
-  TrackDataListContentItemExteriorName,
-} from '../../../model/track_entity.ts';
-import { UpdataAvatarEntity, UpdataAvatarAvatar } from '../../../model/updata_avatar_entity.ts';
-import { UserData } from '../../../model/user_entity.ts';
-import {
-  UserReferralInfoData,
-  UserReferralInfoDataLastLoginInfo,
-  UserReferralInfoDataReferralUser,
-  UserReferralInfoDataParentUserInfo,
-} from '../../../model/user_referral_info_entity.ts';
-import { WeaponDetailData, WeaponDetailDataGameData } from '../../../model/weapon_detail_entity.ts';
-import {
-  WithdrawData,
-  WithdrawDataList,
-  WithdrawDataListOffer,
-  WithdrawDataListOfferBot,
-  WithdrawDataListOfferLabel,
-  WithdrawDataListOfferLabelButton,
-  WithdrawDataListItem,
-  WithdrawDataListItemName,
-  WithdrawDataListItemQualityName,
-  WithdrawDataListItemRarityName,
-  WithdrawDataListItemExteriorName,
-  WithdrawDataFailed,
-  WithdrawDataFailedItem,
-  WithdrawDataFailedItemName,
-  WithdrawDataFailedItemQualityName,
-  WithdrawDataFailedItemRarityName,
-  WithdrawDataFailedItemExteriorName,
-} from '../../../model/withdraw_entity.ts';
+import { loadedRecordFiles, recordDescription, type RecordClass } from './json_record.ts';
+import '../../../model/article_detail_entity.ts';
 
 export interface RecordType {
   readonly name: string;
@@ -113,92 +18,43 @@ export interface RecordType {
   readonly fields: FieldTable;
 }
 
-/**
- * The record classes of each record file, the files in alphabetical order of their names. Read at first use: while
- * the modules load, a class may not have been made yet.
- */
-function recordFiles(): readonly (readonly RecordClass[])[] {
-  return [
-    [ArticleDetailData, ArticleDetailDataImage],
-    [ArticleData, ArticleDataList, ArticleDataListImage],
-    [BoxData, BoxRarity, BoxRarityList],
-    [BoxDefiniteData, BoxDefinite, BoxDefiniteList, BoxDefiniteItem, BoxDefiniteItems],
-    [BoxDetailData, BoxDetailList],
-    [BoxListData, BoxListItem],
-    [BoxNumData, BoxCasesBox, BoxCases],
-    [BoxOpenData],
-    [BoxSkinsData, BoxSkinsItem],
-    [CountryCodeEntity],
-    [HomeActivityData, HomeActivityListData, ActivityListDataName],
-    [HomeListData, HomeListDataList],
-    [
-      InventoryData,
-      InventoryDataList,
-      InventoryDataListType,
-      InventoryDataListStatus,
-      InventoryDataListItem,
-      InventoryDataListItemName,
-      InventoryDataListItemQualityName,
-      InventoryDataListItemRarityName,
-      InventoryDataListItemExteriorName,
-      InventoryDataListGiftInfo,
-    ],
-    [InventoryHistoryData, InventoryHistoryDataList, InventoryHistoryDataListType, InventoryHistoryDataListEvent],
-    [MenuData, MenuDataList, MenuDataListTitle],
-    [OpenImitateData, OpenImitateDataAlert, OpenImitateDataAlertCases],
-    [RollDetailEntity, RollDetailRoomInfo, RollDetailWinList, RollDetailItemList, RollDetailJoinedUserList],
-    [RollEntity, RollList, RollListItemsPreview],
-    [RollItemsEntity, RollItemsItemList],
-    [SkinDetailData, SkinDetailDataSkinProfiles],
-    [SkinData, SkinDataList],
-    [SteamInfoData, SteamInfoDataSteamAccess],
-    [SteamStatusData, SteamStatusDataStatusList],
-    [
-      TrackData,
-      TrackDataList,
-      TrackDataListOffer,
-      TrackDataListOfferBot,
-      TrackDataListOfferLabel,
-      TrackDataListOfferLabelButton,
-      TrackDataListContent,
-      TrackDataListContentItem,
-      TrackDataListContentItemName,
-      TrackDataListContentItemQualityName,
-      TrackDataListContentItemRarityName,
-      TrackDataListContentItemExteriorName,
-    ],
-    [UpdataAvatarEntity, UpdataAvatarAvatar],
-    [UserData],
-    [
-      UserReferralInfoData,
-      UserReferralInfoDataLastLoginInfo,
-      UserReferralInfoDataReferralUser,
-      UserReferralInfoDataParentUserInfo,
-    ],
-    [WeaponDetailData, WeaponDetailDataGameData],
-    [
-      WithdrawData,
-      WithdrawDataList,
-      WithdrawDataListOffer,
-      WithdrawDataListOfferBot,
-      WithdrawDataListOfferLabel,
-      WithdrawDataListOfferLabelButton,
-      WithdrawDataListItem,
-      WithdrawDataListItemName,
-      WithdrawDataListItemQualityName,
-      WithdrawDataListItemRarityName,
-      WithdrawDataListItemExteriorName,
-      WithdrawDataFailed,
-      WithdrawDataFailedItem,
-      WithdrawDataFailedItemName,
-      WithdrawDataFailedItemQualityName,
-      WithdrawDataFailedItemRarityName,
-      WithdrawDataFailedItemExteriorName,
-    ],
-  ];
-}
+/** The record files, in alphabetical order of their names: each one's place in the table. */
+const recordFiles = [
+  'article_detail_entity',
+  'article_entity',
+  'box_data_entity',
+  'box_definite_entity',
+  'box_detail_entity',
+  'box_list_entity',
+  'box_num_entity',
+  'box_open_entity',
+  'box_skins_entity',
+  'country_code_entity',
+  'home_activity_entity',
+  'home_list_entity',
+  'inventory_entity',
+  'inventory_history_entity',
+  'menu_entity',
+  'open_imitate_entity',
+  'roll_detail_entity',
+  'roll_entity',
+  'roll_items_entity',
+  'skin_detail_entity',
+  'skin_entity',
+  'steam_info_entity',
+  'steam_status_entity',
+  'track_entity',
+  'updata_avatar_entity',
+  'user_entity',
+  'user_referral_info_entity',
+  'weapon_detail_entity',
+  'withdraw_entity',
+] as const;
+
+export type RecordFile = (typeof recordFiles)[number];
 
 let table: readonly RecordType[] | undefined;
+let tableFiles = 0;
 
 function entriesOf(file: readonly RecordClass[]): RecordType[] {
   const entries: (RecordType & { order: number })[] = [];
@@ -213,8 +69,12 @@ function entriesOf(file: readonly RecordClass[]): RecordType[] {
     .map(({ name, type, read, make, fields }) => ({ name, type, read, make, fields }));
 }
 
-/** Every record type with its reader, in table order. */
+/** Every record type of the files loaded so far with its reader, in table order. */
 export function recordTypes(): readonly RecordType[] {
-  table ??= recordFiles().flatMap(entriesOf);
+  const loaded = loadedRecordFiles();
+  if (table === undefined || tableFiles !== loaded.size) {
+    table = recordFiles.flatMap((file) => entriesOf(loaded.get(file) ?? []));
+    tableFiles = loaded.size;
+  }
   return table;
 }
