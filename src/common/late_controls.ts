@@ -17,48 +17,44 @@ import React from 'react';
 // own: Ionic's package is one module, and its wrappers of these would bring the elements with the first screen,
 // whose first picture needs none of them. use_late_controls.ts asks for this module.
 
-export const IonRefresher = createComponent({
-  tagName: 'ion-refresher',
-  elementClass: refresher.IonRefresher,
-  react: React,
-  events: {
+/** A React component for the element, as Ionic's React package makes it. */
+function wrap(
+  tagName: string,
+  element: { elementClass: new () => HTMLElement; defineCustomElement: () => void },
+  events: Record<string, string> = {},
+): unknown {
+  return createComponent({ tagName, ...element, react: React, events });
+}
+
+export const IonRefresher = wrap(
+  'ion-refresher',
+  { elementClass: refresher.IonRefresher, defineCustomElement: refresher.defineCustomElement },
+  {
     onIonRefresh: 'ionRefresh',
     onIonPull: 'ionPull',
     onIonStart: 'ionStart',
     onIonPullStart: 'ionPullStart',
     onIonPullEnd: 'ionPullEnd',
   },
-  defineCustomElement: refresher.defineCustomElement,
-}) as unknown as typeof RefresherComponent;
+) as typeof RefresherComponent;
 
-export const IonRefresherContent = createComponent({
-  tagName: 'ion-refresher-content',
+export const IonRefresherContent = wrap('ion-refresher-content', {
   elementClass: refresherContent.IonRefresherContent,
-  react: React,
-  events: {},
   defineCustomElement: refresherContent.defineCustomElement,
-}) as unknown as typeof RefresherContentComponent;
+}) as typeof RefresherContentComponent;
 
-export const IonInfiniteScroll = createComponent({
-  tagName: 'ion-infinite-scroll',
-  elementClass: infiniteScroll.IonInfiniteScroll,
-  react: React,
-  events: { onIonInfinite: 'ionInfinite' },
-  defineCustomElement: infiniteScroll.defineCustomElement,
-}) as unknown as typeof InfiniteScrollComponent;
+export const IonInfiniteScroll = wrap(
+  'ion-infinite-scroll',
+  { elementClass: infiniteScroll.IonInfiniteScroll, defineCustomElement: infiniteScroll.defineCustomElement },
+  { onIonInfinite: 'ionInfinite' },
+) as typeof InfiniteScrollComponent;
 
-export const IonInfiniteScrollContent = createComponent({
-  tagName: 'ion-infinite-scroll-content',
+export const IonInfiniteScrollContent = wrap('ion-infinite-scroll-content', {
   elementClass: infiniteScrollContent.IonInfiniteScrollContent,
-  react: React,
-  events: {},
   defineCustomElement: infiniteScrollContent.defineCustomElement,
-}) as unknown as typeof InfiniteScrollContentComponent;
+}) as typeof InfiniteScrollContentComponent;
 
-export const IonSpinner = createComponent({
-  tagName: 'ion-spinner',
+export const IonSpinner = wrap('ion-spinner', {
   elementClass: spinner.IonSpinner,
-  react: React,
-  events: {},
   defineCustomElement: spinner.defineCustomElement,
-}) as unknown as typeof SpinnerComponent;
+}) as typeof SpinnerComponent;
