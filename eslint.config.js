@@ -40,12 +40,24 @@ export default tseslint.config(
               message:
                 'Import it from src/common/ion_*.ts, which defines its element (the tab elements are not built).',
             },
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonInfiniteScroll',
+                'IonInfiniteScrollContent',
+                'IonSpinner',
+              ],
+              message:
+                'Take it from useLateControls (src/common/use_late_controls.ts), so it stays off the first screen.',
+            },
           ],
         },
       ],
     },
   },
-  { files: ['src/common/ion_*.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/common/ion_*.ts', 'src/common/late_controls.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },

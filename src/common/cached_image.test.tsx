@@ -50,6 +50,32 @@ describe('CachedImage', () => {
     expect([img.style.display, img.style.position]).toEqual(['block', '']);
   });
 
+  it('tells when its picture is decoded, and at once when it has none or it failed', async () => {
+    resolveNow.mockImplementation((url) => url);
+    let decoded: () => void = () => {};
+    const decode = vi.fn(() => new Promise<void>((r) => (decoded = r)));
+    const shown = vi.fn();
+    const { container } = render(<CachedImage src="https://p.test/s.png" fit="cover" eager onShown={shown} />);
+    const img = container.querySelector('img')!;
+    img.decode = decode;
+    fireEvent.load(img);
+    expect(decode).toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
+    await act(async () => decoded());
+    expect(shown).toHaveBeenCalledTimes(1);
+    cleanup();
+
+    const none = vi.fn();
+    render(<CachedImage src="" fit="cover" eager onShown={none} />);
+    expect(none).toHaveBeenCalledTimes(1);
+    cleanup();
+
+    const failed = vi.fn();
+    const { container: other } = render(<CachedImage src="https://p.test/f.png" fit="cover" eager onShown={failed} />);
+    fireEvent.error(other.querySelector('img')!);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
   it('eager, with a source the cache gives at once, is in the first render and waits for nothing', () => {
     resolveNow.mockImplementation((url) => url);
     const { container } = render(<CachedImage src="https://p.test/e.png" fit="cover" eager />);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageCache } from '../platform/image_cache';
+import { swallow } from '../utils/error_zone';
 
 export interface CachedImageProps {
   src: string;
@@ -13,6 +14,8 @@ export interface CachedImageProps {
   elementTiming?: string;
   /** Loads at once instead of when it comes near the screen, for pictures moved in by a transform. */
   eager?: boolean;
+  /** Called once the picture has been decoded, so that the next frame paints it, or once none will show. */
+  onShown?: () => void;
 }
 
 interface Shown {
@@ -37,6 +40,7 @@ export function CachedImage({
   alt = '',
   elementTiming,
   eager = false,
+  onShown,
 }: CachedImageProps) {
   const box = useRef<HTMLDivElement>(null);
   // Without an observer (old web views) every picture loads at once.
@@ -78,6 +82,10 @@ export function CachedImage({
   }, [near, src]);
 
   const ready = shown !== undefined && shown.src === src && !shown.failed;
+  const none = !src || (shown !== undefined && shown.src === src && shown.failed);
+  useEffect(() => {
+    if (none) onShown?.();
+  }, [none, onShown]);
   const [loaded, setLoaded] = useState<string>();
   // With nothing to take down, a picture shows while it loads and its load costs no render.
   const waitsForLoad = placeholder !== null;
@@ -94,7 +102,14 @@ export function CachedImage({
           alt={alt}
           {...(elementTiming ? { elementtiming: elementTiming } : {})}
           decoding="async"
-          onLoad={waitsForLoad ? () => setLoaded(shown.source) : undefined}
+          onLoad={
+            waitsForLoad || onShown
+              ? (event) => {
+                  if (waitsForLoad) setLoaded(shown.source);
+                  if (onShown) void event.currentTarget.decode().catch(swallow).then(onShown);
+                }
+              : undefined
+          }
           onError={() => setShown({ ...shown, failed: true })}
           style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', ...over }}
         />

@@ -1,4 +1,4 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonContent, type InfiniteScrollCustomEvent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ownTexts } from '../generated/l10n';
 import type { ListView } from '../view_model/paged_list';
@@ -6,6 +6,7 @@ import { EmptyWidget } from './empty_widget';
 import { ErrorRetry } from './error_retry';
 import { LoadingPage } from './loading_page';
 import { PullRefresher } from './pull_refresher';
+import { useLateControls } from './use_late_controls';
 
 export interface PagedScrollProps {
   view: ListView;
@@ -26,6 +27,11 @@ export interface PagedScrollProps {
   bottomInset?: string;
   /** Drawn in place of the spinner while the first page loads, e.g. a grid's empty cells. */
   loading?: ReactNode;
+  /**
+   * Holds back the code of pull-to-refresh and load-more while set, for the list the app opens on: see
+   * `useFirstPictureHold`. Until that code has come the list has neither.
+   */
+  holdControls?: boolean;
   className?: string;
   style?: CSSProperties;
   children: ReactNode;
@@ -46,16 +52,18 @@ export function PagedScroll({
   header,
   bottomInset = '0px',
   loading,
+  holdControls = false,
   className,
   style,
   children,
 }: PagedScrollProps) {
+  const controls = useLateControls(holdControls);
   const loadMore = (event: InfiniteScrollCustomEvent) => {
     void (onLoadMore?.() ?? Promise.resolve()).finally(() => void event.target.complete());
   };
   return (
     <IonContent className={className} style={style} scrollEvents={false}>
-      <PullRefresher onRefresh={onRefresh} waitsForLoad={pullWaitsForLoad} />
+      <PullRefresher onRefresh={onRefresh} waitsForLoad={pullWaitsForLoad} hold={holdControls} />
       {header}
       {view === 'content' && children}
       {view === 'loading' &&
@@ -72,10 +80,10 @@ export function PagedScroll({
           </div>
         ))}
       {view === 'error' && <ErrorRetry onRetry={onRetry} />}
-      {onLoadMore && view === 'content' && (
-        <IonInfiniteScroll threshold="120px" disabled={!canLoadMore} onIonInfinite={loadMore}>
-          <IonInfiniteScrollContent loadingSpinner="dots" />
-        </IonInfiniteScroll>
+      {controls && onLoadMore && view === 'content' && (
+        <controls.IonInfiniteScroll threshold="120px" disabled={!canLoadMore} onIonInfinite={loadMore}>
+          <controls.IonInfiniteScrollContent loadingSpinner="dots" />
+        </controls.IonInfiniteScroll>
       )}
       {onLoadMore && view === 'content' && !canLoadMore && (
         <div className="paged-end" style={{ color: '#6f6c99', fontSize: 12, textAlign: 'center', padding: 12 }}>

@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { useLateControls } from './use_late_controls';
 
 export interface PullRefresherProps {
   /** Starts the refresh. */
@@ -8,10 +9,15 @@ export interface PullRefresherProps {
    * while they reload. false: it lets go at once, for lists that show their own loading view.
    */
   waitsForLoad?: boolean;
+  /** Holds back the refresher's code while set: see `useLateControls`. */
+  hold?: boolean;
 }
 
 /** The pull-to-refresh of a scrolling page (an `IonContent`), with the app's pulsing dots. */
-export function PullRefresher({ onRefresh, waitsForLoad = false }: PullRefresherProps) {
+export function PullRefresher({ onRefresh, waitsForLoad = false, hold = false }: PullRefresherProps) {
+  const controls = useLateControls(hold);
+  if (!controls) return null;
+  const { IonRefresher, IonRefresherContent } = controls;
   const refresh = (event: RefresherCustomEvent) => {
     const load = onRefresh();
     const done = () => void event.detail.complete();

@@ -1,6 +1,6 @@
 /** The detail of one article. */
 import { list, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class ArticleDetailData extends JsonRecord {
@@ -36,3 +36,6 @@ export const { $ArticleDetailDataImageFromJson, $ArticleDetailDataImageToJson } 
   'ArticleDetailDataImage',
   () => new ArticleDetailDataImage(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('article_detail_entity', [ArticleDetailData, ArticleDetailDataImage]);

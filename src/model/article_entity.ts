@@ -1,6 +1,6 @@
 /** One page of the article list with its pinned articles. */
 import { int, list, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class ArticleData extends JsonRecord {
@@ -46,3 +46,6 @@ export const { $ArticleDataListImageFromJson, $ArticleDataListImageToJson } = re
   'ArticleDataListImage',
   () => new ArticleDataListImage(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('article_entity', [ArticleData, ArticleDataList, ArticleDataListImage]);

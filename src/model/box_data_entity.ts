@@ -1,6 +1,6 @@
 /** The user's simulated openings by rarity and by category. */
 import { int, list, nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class BoxData extends JsonRecord {
@@ -24,3 +24,6 @@ export const { $BoxRarityListFromJson, $BoxRarityListToJson } = recordFunctions(
   'BoxRarityList',
   () => new BoxRarityList(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('box_data_entity', [BoxData, BoxRarity, BoxRarityList]);

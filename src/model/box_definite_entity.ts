@@ -1,6 +1,6 @@
 /** One case's own opening history. */
 import { int, list, nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class BoxDefiniteData extends JsonRecord {
@@ -51,3 +51,12 @@ export const { $BoxDefiniteItemsFromJson, $BoxDefiniteItemsToJson } = recordFunc
   'BoxDefiniteItems',
   () => new BoxDefiniteItems(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('box_definite_entity', [
+  BoxDefiniteData,
+  BoxDefinite,
+  BoxDefiniteList,
+  BoxDefiniteItem,
+  BoxDefiniteItems,
+]);

@@ -1,6 +1,6 @@
 /** One case's detail with the items it may yield. */
 import { int, list, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class BoxDetailData extends JsonRecord {
@@ -26,3 +26,6 @@ export const { $BoxDetailListFromJson, $BoxDetailListToJson } = recordFunctions(
   'BoxDetailList',
   () => new BoxDetailList(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('box_detail_entity', [BoxDetailData, BoxDetailList]);

@@ -1,6 +1,6 @@
 /** One page of the case list. */
 import { int, list, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class BoxListData extends JsonRecord {
@@ -19,3 +19,6 @@ export class BoxListItem extends JsonRecord {
   styleType = text('style_type');
 }
 export const { $BoxListItemFromJson, $BoxListItemToJson } = recordFunctions('BoxListItem', () => new BoxListItem());
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('box_list_entity', [BoxListData, BoxListItem]);

@@ -1,6 +1,6 @@
 /** The cases the user opened and the openings by case type. */
 import { list, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class BoxNumData extends JsonRecord {
@@ -23,3 +23,6 @@ export class BoxCases extends JsonRecord {
   per = text('per');
 }
 export const { $BoxCasesFromJson, $BoxCasesToJson } = recordFunctions('BoxCases', () => new BoxCases());
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('box_num_entity', [BoxNumData, BoxCasesBox, BoxCases]);

@@ -1,6 +1,6 @@
 /** The item won by one simulated opening. */
 import { int, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class BoxOpenData extends JsonRecord {
@@ -18,3 +18,6 @@ export class BoxOpenData extends JsonRecord {
   isGold = int('is_gold');
 }
 export const { $BoxOpenDataFromJson, $BoxOpenDataToJson } = recordFunctions('BoxOpenData', () => new BoxOpenData());
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('box_open_entity', [BoxOpenData]);

@@ -1,6 +1,6 @@
 /** One page of the skins the user won in simulated openings. */
 import { int, list, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class BoxSkinsData extends JsonRecord {
@@ -17,3 +17,6 @@ export class BoxSkinsItem extends JsonRecord {
   color = text('color');
 }
 export const { $BoxSkinsItemFromJson, $BoxSkinsItemToJson } = recordFunctions('BoxSkinsItem', () => new BoxSkinsItem());
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('box_skins_entity', [BoxSkinsData, BoxSkinsItem]);

@@ -1,6 +1,6 @@
 /** One entry of the dialing-code list. */
 import { text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class CountryCodeEntity extends JsonRecord {
@@ -14,3 +14,6 @@ export const { $CountryCodeEntityFromJson, $CountryCodeEntityToJson } = recordFu
   'CountryCodeEntity',
   () => new CountryCodeEntity(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('country_code_entity', [CountryCodeEntity]);

@@ -1,6 +1,6 @@
 /** The activity cards of the activity tab. */
 import { int, list, nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class HomeActivityData extends JsonRecord {
@@ -37,3 +37,6 @@ export const { $ActivityListDataNameFromJson, $ActivityListDataNameToJson } = re
   'ActivityListDataName',
   () => new ActivityListDataName(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('home_activity_entity', [HomeActivityData, HomeActivityListData, ActivityListDataName]);

@@ -1,6 +1,6 @@
 /** One page of the weapon catalogue. */
 import { int, listNotNull, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class HomeListData extends JsonRecord {
@@ -21,3 +21,6 @@ export const { $HomeListDataListFromJson, $HomeListDataListToJson } = recordFunc
   'HomeListDataList',
   () => new HomeListDataList(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('home_list_entity', [HomeListData, HomeListDataList]);

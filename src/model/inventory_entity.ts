@@ -1,6 +1,6 @@
 /** One page of the backpack. */
 import { int, list, nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class InventoryData extends JsonRecord {
@@ -119,3 +119,17 @@ export const { $InventoryDataListGiftInfoFromJson, $InventoryDataListGiftInfoToJ
   'InventoryDataListGiftInfo',
   () => new InventoryDataListGiftInfo(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('inventory_entity', [
+  InventoryData,
+  InventoryDataList,
+  InventoryDataListType,
+  InventoryDataListStatus,
+  InventoryDataListItem,
+  InventoryDataListItemName,
+  InventoryDataListItemQualityName,
+  InventoryDataListItemRarityName,
+  InventoryDataListItemExteriorName,
+  InventoryDataListGiftInfo,
+]);

@@ -1,6 +1,6 @@
 /** One page of the backpack's history. */
 import { int, list, nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class InventoryHistoryData extends JsonRecord {
@@ -46,3 +46,11 @@ export const { $InventoryHistoryDataListEventFromJson, $InventoryHistoryDataList
   'InventoryHistoryDataListEvent',
   () => new InventoryHistoryDataListEvent(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('inventory_history_entity', [
+  InventoryHistoryData,
+  InventoryHistoryDataList,
+  InventoryHistoryDataListType,
+  InventoryHistoryDataListEvent,
+]);

@@ -1,6 +1,6 @@
 /** The menu of the weapons tab. */
 import { listNotNull, nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
 
@@ -40,3 +40,6 @@ export const { $MenuDataListTitleFromJson, $MenuDataListTitleToJson } = recordFu
   'MenuDataListTitle',
   () => new MenuDataListTitle(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('menu_entity', [MenuData, MenuDataList, MenuDataListTitle]);

@@ -1,6 +1,6 @@
 /** The alert that the service may report after a simulated opening. */
 import { double, int, nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
 
@@ -80,3 +80,6 @@ export const { $OpenImitateDataAlertCasesFromJson, $OpenImitateDataAlertCasesToJ
   'OpenImitateDataAlertCases',
   () => new OpenImitateDataAlertCases(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('open_imitate_entity', [OpenImitateData, OpenImitateDataAlert, OpenImitateDataAlertCases]);

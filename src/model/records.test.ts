@@ -32,6 +32,9 @@ import {
   WithdrawDataListOfferBot,
 } from './withdraw_entity.ts';
 
+// Every record file, as in the app once every screen has been opened: the table is complete.
+import.meta.glob('./*_entity.ts', { eager: true });
+
 // The converter's lines go to the debug output, which a test run keeps off unless a test turns it on.
 let print: MockInstance<typeof console.debug>;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 /** One roll room's detail with its winners and participants. */
 import { bool, double, int, list, nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class RollDetailEntity extends JsonRecord {
@@ -89,3 +89,12 @@ export const { $RollDetailJoinedUserListFromJson, $RollDetailJoinedUserListToJso
   'RollDetailJoinedUserList',
   () => new RollDetailJoinedUserList(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('roll_detail_entity', [
+  RollDetailEntity,
+  RollDetailRoomInfo,
+  RollDetailWinList,
+  RollDetailItemList,
+  RollDetailJoinedUserList,
+]);

@@ -1,6 +1,6 @@
 /** One page of the roll room list. */
 import { bool, double, int, list, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class RollEntity extends JsonRecord {
@@ -65,3 +65,6 @@ export const { $RollListItemsPreviewFromJson, $RollListItemsPreviewToJson } = re
   'RollListItemsPreview',
   () => new RollListItemsPreview(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('roll_entity', [RollEntity, RollList, RollListItemsPreview]);

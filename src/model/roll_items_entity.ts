@@ -1,6 +1,6 @@
 /** One page of a roll room's prize pool. */
 import { double, int, list, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class RollItemsEntity extends JsonRecord {
@@ -25,3 +25,6 @@ export const { $RollItemsItemListFromJson, $RollItemsItemListToJson } = recordFu
   'RollItemsItemList',
   () => new RollItemsItemList(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('roll_items_entity', [RollItemsEntity, RollItemsItemList]);

@@ -1,6 +1,6 @@
 /** The detail of one skin: its descriptive sections. */
 import { int, listNotNull, text, untyped } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
 
@@ -35,3 +35,6 @@ export const { $SkinDetailDataSkinProfilesFromJson, $SkinDetailDataSkinProfilesT
   'SkinDetailDataSkinProfiles',
   () => new SkinDetailDataSkinProfiles(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('skin_detail_entity', [SkinDetailData, SkinDetailDataSkinProfiles]);

@@ -1,6 +1,6 @@
 /** One page of the skin catalogue. */
 import { int, listNotNull, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
 
@@ -29,3 +29,6 @@ export class SkinDataList extends JsonRecord {
   }
 }
 export const { $SkinDataListFromJson, $SkinDataListToJson } = recordFunctions('SkinDataList', () => new SkinDataList());
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('skin_entity', [SkinData, SkinDataList]);

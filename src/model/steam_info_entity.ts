@@ -1,6 +1,6 @@
 /** The user's Steam binding. */
 import { int, nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class SteamInfoData extends JsonRecord {
@@ -22,3 +22,6 @@ export const { $SteamInfoDataSteamAccessFromJson, $SteamInfoDataSteamAccessToJso
   'SteamInfoDataSteamAccess',
   () => new SteamInfoDataSteamAccess(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('steam_info_entity', [SteamInfoData, SteamInfoDataSteamAccess]);

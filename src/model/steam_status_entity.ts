@@ -1,6 +1,6 @@
 /** The result of the Steam account check. */
 import { int, list, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class SteamStatusData extends JsonRecord {
@@ -29,3 +29,6 @@ export const { $SteamStatusDataStatusListFromJson, $SteamStatusDataStatusListToJ
   'SteamStatusDataStatusList',
   () => new SteamStatusDataStatusList(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('steam_status_entity', [SteamStatusData, SteamStatusDataStatusList]);

@@ -1,6 +1,6 @@
 /** The user's pending Steam trade offers, one poll of the tracker. */
 import { int, list, nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class TrackData extends JsonRecord {
@@ -122,3 +122,19 @@ export class TrackDataListContentItemExteriorName extends JsonRecord {
 }
 export const { $TrackDataListContentItemExteriorNameFromJson, $TrackDataListContentItemExteriorNameToJson } =
   recordFunctions('TrackDataListContentItemExteriorName', () => new TrackDataListContentItemExteriorName());
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('track_entity', [
+  TrackData,
+  TrackDataList,
+  TrackDataListOffer,
+  TrackDataListOfferBot,
+  TrackDataListOfferLabel,
+  TrackDataListOfferLabelButton,
+  TrackDataListContent,
+  TrackDataListContentItem,
+  TrackDataListContentItemName,
+  TrackDataListContentItemQualityName,
+  TrackDataListContentItemRarityName,
+  TrackDataListContentItemExteriorName,
+]);

@@ -1,6 +1,6 @@
 /** The result of an avatar upload. */
 import { nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class UpdataAvatarEntity extends JsonRecord {
@@ -19,3 +19,6 @@ export const { $UpdataAvatarAvatarFromJson, $UpdataAvatarAvatarToJson } = record
   'UpdataAvatarAvatar',
   () => new UpdataAvatarAvatar(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('updata_avatar_entity', [UpdataAvatarEntity, UpdataAvatarAvatar]);

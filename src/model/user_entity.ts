@@ -1,6 +1,6 @@
 /** The signed-in user. */
 import { int, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class UserData extends JsonRecord {
@@ -29,3 +29,6 @@ export class UserData extends JsonRecord {
   steamTradeUrl = text('steam_trade_url');
 }
 export const { $UserDataFromJson, $UserDataToJson } = recordFunctions('UserData', () => new UserData());
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('user_entity', [UserData]);

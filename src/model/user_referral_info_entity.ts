@@ -1,6 +1,6 @@
 /** The user's account, referral and sign-in information. */
 import { bool, int, nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class UserReferralInfoData extends JsonRecord {
@@ -70,3 +70,11 @@ export class UserReferralInfoDataParentUserInfo extends JsonRecord {
 }
 export const { $UserReferralInfoDataParentUserInfoFromJson, $UserReferralInfoDataParentUserInfoToJson } =
   recordFunctions('UserReferralInfoDataParentUserInfo', () => new UserReferralInfoDataParentUserInfo());
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('user_referral_info_entity', [
+  UserReferralInfoData,
+  UserReferralInfoDataLastLoginInfo,
+  UserReferralInfoDataReferralUser,
+  UserReferralInfoDataParentUserInfo,
+]);

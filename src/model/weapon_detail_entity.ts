@@ -1,6 +1,6 @@
 /** The detail of one weapon: its table of basic parameters. */
 import { listNotNull, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 import { encodeJson } from '../generated/json/base/json_decode.ts';
 
@@ -31,3 +31,6 @@ export const { $WeaponDetailDataGameDataFromJson, $WeaponDetailDataGameDataToJso
   'WeaponDetailDataGameData',
   () => new WeaponDetailDataGameData(),
 );
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('weapon_detail_entity', [WeaponDetailData, WeaponDetailDataGameData]);

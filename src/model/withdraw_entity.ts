@@ -1,6 +1,6 @@
 /** The answer of a withdrawal to Steam: the offers made and the entries that failed. */
 import { int, list, nested, text } from '../generated/json/base/json_field.ts';
-import { JsonRecord } from '../generated/json/base/json_record.ts';
+import { JsonRecord, registerRecordFile } from '../generated/json/base/json_record.ts';
 import { recordFunctions } from '../generated/json/base/json_record_io.ts';
 
 export class WithdrawData extends JsonRecord {
@@ -187,3 +187,24 @@ export class WithdrawDataFailedItemExteriorName extends JsonRecord {
 }
 export const { $WithdrawDataFailedItemExteriorNameFromJson, $WithdrawDataFailedItemExteriorNameToJson } =
   recordFunctions('WithdrawDataFailedItemExteriorName', () => new WithdrawDataFailedItemExteriorName());
+
+// The converter's table learns this file's records as it loads.
+registerRecordFile('withdraw_entity', [
+  WithdrawData,
+  WithdrawDataList,
+  WithdrawDataListOffer,
+  WithdrawDataListOfferBot,
+  WithdrawDataListOfferLabel,
+  WithdrawDataListOfferLabelButton,
+  WithdrawDataListItem,
+  WithdrawDataListItemName,
+  WithdrawDataListItemQualityName,
+  WithdrawDataListItemRarityName,
+  WithdrawDataListItemExteriorName,
+  WithdrawDataFailed,
+  WithdrawDataFailedItem,
+  WithdrawDataFailedItemName,
+  WithdrawDataFailedItemQualityName,
+  WithdrawDataFailedItemRarityName,
+  WithdrawDataFailedItemExteriorName,
+]);

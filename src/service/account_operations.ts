@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { http } from '../config/net/qv_http';
 import { isJsonMap } from '../generated/json/base/json_field.ts';
-import { SteamInfoData } from '../model/steam_info_entity';
-import { SteamStatusData } from '../model/steam_status_entity';
-import { UpdataAvatarEntity } from '../model/updata_avatar_entity';
+import type { SteamInfoData } from '../model/steam_info_entity';
+import type { SteamStatusData } from '../model/steam_status_entity';
+import type { UpdataAvatarEntity } from '../model/updata_avatar_entity';
 import { UserData } from '../model/user_entity';
-import { UserReferralInfoData } from '../model/user_referral_info_entity';
+import type { UserReferralInfoData } from '../model/user_referral_info_entity';
 import { getMediaType } from '../utils/media_type';
-import { rawData, readRecord, type HttpAnswer } from './operation_result';
+import { rawData, readRecord, recordClass, type HttpAnswer } from './operation_result';
 
 /** The invitation's share parameter, added only when an invitation code was typed (blanks count as one). */
 function withShare<T extends Record<string, string>>(
@@ -99,11 +99,13 @@ export async function steamLogin(token?: string, steamId?: string, time?: string
 }
 
 export async function fetchUserInfo(): Promise<UserReferralInfoData> {
-  return readRecord(await http.get('/v1/user/info'), UserReferralInfoData, 'fetchUserInfo');
+  const reader = recordClass(import('../model/user_referral_info_entity').then((m) => m.UserReferralInfoData));
+  return readRecord(await http.get('/v1/user/info'), await reader, 'fetchUserInfo');
 }
 
 export async function fetchSteamInfo(): Promise<SteamInfoData> {
-  return readRecord(await http.get('/v1/user/steam-info'), SteamInfoData, 'fetchSteamInfo');
+  const reader = recordClass(import('../model/steam_info_entity').then((m) => m.SteamInfoData));
+  return readRecord(await http.get('/v1/user/steam-info'), await reader, 'fetchSteamInfo');
 }
 
 export async function updateNickname(nickname: string): Promise<void> {
@@ -128,10 +130,11 @@ export async function updateAvatar(
   path: string,
   readFile: (path: string) => Promise<Blob> = loadFile,
 ): Promise<UpdataAvatarEntity> {
+  const reader = recordClass(import('../model/updata_avatar_entity').then((m) => m.UpdataAvatarEntity));
   const { fileName, mediaType } = avatarPart(path);
   const form = new FormData();
   form.append('avatar', new File([await readFile(path)], fileName, { type: mediaType }));
-  return readRecord(await http.post('/v1/user/update-avatar', form), UpdataAvatarEntity, 'updateAvatar');
+  return readRecord(await http.post('/v1/user/update-avatar', form), await reader, 'updateAvatar');
 }
 
 /** Saves the trade-offer link; the caller reads "steam" and its "nickname". */
@@ -152,8 +155,9 @@ export async function monitorIdentityCertify(queryId: string): Promise<unknown> 
 
 /** `type` is "create" on the first check and "tracker" on the repeat. */
 export async function fetchSteamStatus(type: string): Promise<SteamStatusData> {
+  const reader = recordClass(import('../model/steam_status_entity').then((m) => m.SteamStatusData));
   const answer = await http.get('/v1/steam/account-status', { appid: '730', type });
-  return readRecord(answer, SteamStatusData, 'fetchSteamStatus');
+  return readRecord(answer, await reader, 'fetchSteamStatus');
 }
 
 export function cancelAccount(): Promise<HttpAnswer> {

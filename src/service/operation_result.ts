@@ -67,3 +67,13 @@ export async function readRecord<T>(answer: HttpAnswer, reader: RecordReader<T>,
 export function rawData(answer: HttpAnswer): unknown {
   return answer.data;
 }
+
+/**
+ * A record class from its file's module, which loads with the first operation that reads such a record, not with
+ * the first screen. Asked for as the operation starts, before its request goes out, so that the two come together;
+ * a failed load fails the read, but only once the request itself has been answered.
+ */
+export function recordClass<T>(module: Promise<RecordReader<T>>): Promise<RecordReader<T>> {
+  module.catch(() => undefined);
+  return module;
+}

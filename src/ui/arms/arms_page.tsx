@@ -2,6 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { TitleAppBar } from '../../common/title_app_bar';
 import { PagedScroll } from '../../common/paged_scroll';
 import { useProviderWidget } from '../../common/provider_widget';
+import { useFirstPictureHold } from '../../common/use_late_controls';
 import { appNavigator } from '../../config/navigation';
 import { S } from '../../generated/l10n';
 import type { MenuDataList } from '../../model/menu_entity';
@@ -54,6 +55,8 @@ export function ArmsPage() {
     await Promise.all([vm.fetchHomeList(), vm.fetchMenu()]);
   };
 
+  // The tab the app opens on: its pull-to-refresh and load-more come once its first picture has painted.
+  const controls = useFirstPictureHold(vm.listView);
   const menuShown = vm.viewState !== ViewState.busy && vm.menu !== null;
   return (
     <>
@@ -67,6 +70,7 @@ export function ArmsPage() {
         loading={<HomeItemsSkeleton count={10} />}
         header={menuShown ? <MenuBlock entries={vm.menu?.list ?? []} onTap={tapMenu} /> : null}
         bottomInset={tabListBottomInset}
+        holdControls={controls.hold}
         style={{ '--background': '#000' } as CSSProperties}
       >
         <HomeItemsGrid
@@ -76,6 +80,7 @@ export function ArmsPage() {
           keyOf={(weapon, index) => `${String(weapon.weaponId)}-${index}`}
           firstElementTiming="first-weapon"
           eagerCells={firstScreenCells}
+          onFirstPictureShown={controls.pictureShown}
           onTap={(weapon) =>
             void appNavigator.pushNamed('/weapon_detail', {
               id: weapon.weaponId === null ? undefined : Number(weapon.weaponId),

@@ -9,10 +9,12 @@ export interface HomeItemsProps {
   elementTiming?: string;
   /** Asks for the picture as the cell is built, not once it comes near the screen. */
   eager?: boolean;
+  /** See `CachedImage`. */
+  onPictureShown?: () => void;
 }
 
 /** A wiki grid cell: the picture over the upper two thirds, the name in the lower third. */
-export function HomeItems({ name, image, elementTiming, eager }: HomeItemsProps) {
+export function HomeItems({ name, image, elementTiming, eager, onPictureShown }: HomeItemsProps) {
   return (
     <div
       className="home-items"
@@ -24,6 +26,7 @@ export function HomeItems({ name, image, elementTiming, eager }: HomeItemsProps)
           fit="cover"
           elementTiming={elementTiming}
           eager={eager}
+          onShown={onPictureShown}
           style={{ width: '100%', height: '100%' }}
         />
       </div>
@@ -47,6 +50,8 @@ export interface HomeItemsGridProps<T> {
    * built first, on their own; the rest follow in a later render, so the pictures on screen are asked for sooner.
    */
   eagerCells?: number;
+  /** Called as the first cell's picture shows, or once it will not: see `CachedImage`. */
+  onFirstPictureShown?: () => void;
 }
 
 /** The two-column grid of the weapon and skin wikis; cells keep their 170 : 108 shape while pictures arrive. */
@@ -58,6 +63,7 @@ export function HomeItemsGrid<T>({
   onTap,
   firstElementTiming,
   eagerCells = 0,
+  onFirstPictureShown,
 }: HomeItemsGridProps<T>) {
   const [restBuilt, setRestBuilt] = useState(eagerCells === 0);
   const waiting = !restBuilt && items.length > eagerCells;
@@ -74,6 +80,7 @@ export function HomeItemsGrid<T>({
             image={imageOf(item)}
             elementTiming={index === 0 ? firstElementTiming : undefined}
             eager={index < eagerCells}
+            onPictureShown={index === 0 ? onFirstPictureShown : undefined}
           />
         </button>
       ))}

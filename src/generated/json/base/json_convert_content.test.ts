@@ -17,6 +17,9 @@ import { SkinDetailData, SkinDetailDataSkinProfiles } from '../../../model/skin_
 import { WeaponDetailData } from '../../../model/weapon_detail_entity.ts';
 import { ArticleDetailData, ArticleDetailDataImage } from '../../../model/article_detail_entity.ts';
 
+// Every record file, as in the app once every screen has been opened: the table is complete.
+import.meta.glob('../../../model/*_entity.ts', { eager: true });
+
 interface Readable {
   fromJson(json: JsonMap): object;
 }

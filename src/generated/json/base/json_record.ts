@@ -22,6 +22,7 @@
  * table pulls in while the converter itself is loading.
  */
 import { memberName, takeFields, type Field, type FieldTable, type JsonMap } from './json_field.ts';
+import type { RecordFile } from './json_record_types.ts';
 
 /** A record class as the converter's table holds it. */
 export type RecordClass = new () => JsonRecord;
@@ -67,6 +68,21 @@ export function recordTable(name: string, make: () => JsonRecord): FieldTable {
       return built;
     },
   };
+}
+
+const recordFiles = new Map<RecordFile, readonly RecordClass[]>();
+
+/**
+ * Enters a record file's classes for the converter's table (json_record_types.ts); each record file calls it once,
+ * as its last line. Kept here, in a module every record file has loaded before its own code runs.
+ */
+export function registerRecordFile(file: RecordFile, classes: readonly RecordClass[]): void {
+  recordFiles.set(file, classes);
+}
+
+/** The record files loaded so far, with their classes. */
+export function loadedRecordFiles(): ReadonlyMap<RecordFile, readonly RecordClass[]> {
+  return recordFiles;
 }
 
 /** Keeps the description of a record as it is named, in the order the records are named. */
