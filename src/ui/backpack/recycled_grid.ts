@@ -30,8 +30,11 @@ export const rowGap = 7;
 const overscan = 4;
 /** How long a fling must leave a row on screen before its pictures are asked for. */
 const pictureDelayMs = 120;
-/** How many cards get their pictures in one frame: a screenful at once is a long task that stalls the page. */
-const picturesPerFrame = 4;
+/**
+ * How many cards get their pictures in one frame: a screenful at once is a long task that stalls the page. The
+ * pause that lets them come is often the slow end of a fling, whose frames still scroll, so only two a frame.
+ */
+const picturesPerFrame = 2;
 
 /**
  * The rows of a two-column card grid near the screen, for lists of thousands of items. Which rows those are is
