@@ -19,23 +19,16 @@ const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]
 
 // Ionic's outlet loads its page transitions itself when it first needs one, but the package's index re-exports them,
 // which would bring them with the first screen. Marked free of side effects, they stay out of it unless imported: the
-// app loads the iOS slide, as "ionic-ios-transition", after the first screen. The same holds for the index's gestures,
-// its HTML sanitizer and its menu controller, which only define what they export (the menu controller also answers
-// the back key for an open menu; the app has none): they come with the elements that use them. Their files are named
-// by content hash and so are found through the index.
-function ionicIndexModule(name: string): string {
+// app loads the iOS slide, as "ionic-ios-transition", after the first screen. Their files are named by content hash
+// and so are found through the index.
+function ionicTransitionModule(name: string): string {
   const index = createRequire(import.meta.url).resolve('@ionic/core/components');
-  const found = new RegExp(`export\\{(?:[^}]*[,{ ])?${name}[,}][^;]*?from"\\./(p-[\\w-]+\\.js)"`).exec(
-    readFileSync(index, 'utf8'),
-  );
+  const found = new RegExp(`export\\{${name}\\}from"\\./(p-[\\w-]+\\.js)"`).exec(readFileSync(index, 'utf8'));
   if (!found) throw new Error(`@ionic/core no longer exports ${name} from a module of its own`);
   return join(dirname(index), found[1]);
 }
-const iosTransitionModule = ionicIndexModule('iosTransitionAnimation');
-const lazyIonicModules = [
-  iosTransitionModule,
-  ...['mdTransitionAnimation', 'createGesture', 'IonicSafeString', 'menuController'].map(ionicIndexModule),
-];
+const iosTransitionModule = ionicTransitionModule('iosTransitionAnimation');
+const lazyIonicModules = [iosTransitionModule, ionicTransitionModule('mdTransitionAnimation')];
 const exactly = (path: string) => new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 function lateIonic(): Plugin {
