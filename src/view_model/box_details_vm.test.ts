@@ -177,6 +177,15 @@ describe('BoxDetailsVM start and loading', () => {
     await vm.fetchOpenBoxDetail();
     expect([vm.loadStatus, vm.boxDetail?.num]).toEqual(['loading', '4']);
   });
+
+  it('brings the record files of both answers of an open with it, so no open waits for them', async () => {
+    vi.resetModules();
+    await import('./box_details_vm');
+    const { recordTypes } = await import('../generated/json/base/json_record_types');
+    expect(recordTypes().map((entry) => entry.name)).toEqual(
+      expect.arrayContaining(['BoxOpenData', 'OpenImitateData', 'OpenImitateDataAlert']),
+    );
+  });
 });
 
 describe('BoxDetailsVM.open', () => {

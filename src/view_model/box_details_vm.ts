@@ -4,6 +4,9 @@ import { goldMarker } from '../const/gold_marker';
 import { BoxDetailList, type BoxDetailData } from '../model/box_detail_entity';
 import type { BoxOpenData } from '../model/box_open_entity';
 import type { OpenImitateData } from '../model/open_imitate_entity';
+// The record files of an open's two answers load with the case page, so the strip's start never waits for them.
+import '../model/box_open_entity';
+import '../model/open_imitate_entity';
 import { ElementAudioCache, type AudioCache, type SoundHandle } from '../platform/audio_player';
 import { screenMode } from '../platform/screen_mode';
 import { Repository } from '../service/repository';
