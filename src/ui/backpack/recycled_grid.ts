@@ -55,6 +55,7 @@ export class RecycledGrid<T> {
   private scrolling = false;
   private pictureTimer: ReturnType<typeof setTimeout> | undefined;
   private pictureFrame: number | undefined;
+  private pictureTask: ReturnType<typeof setTimeout> | undefined;
   /** When the rows last changed; one timer waits for a pause after it, rather than a timer per change. */
   private changedAt = 0;
   /**
@@ -184,7 +185,9 @@ export class RecycledGrid<T> {
 
   private cancelPictureFrames(): void {
     if (this.pictureFrame !== undefined) cancelAnimationFrame(this.pictureFrame);
+    clearTimeout(this.pictureTask);
     this.pictureFrame = undefined;
+    this.pictureTask = undefined;
   }
 
   /** Fills the row now when it shows on screen or the list is still; otherwise after the frame. */
@@ -244,7 +247,11 @@ export class RecycledGrid<T> {
     this.pendingTask = undefined;
   }
 
-  /** Gives the cards whose pictures wait their pictures, a few a frame, the rows nearest the screen's middle first. */
+  /**
+   * Gives the cards whose pictures wait their pictures, a few a frame, the rows nearest the screen's middle first.
+   * Each few in a task after a frame has been drawn: the pause is often a fling's slow end, whose frames still
+   * scroll, and a picture's start (its source from the cache, a new `<img>`) inside a frame held that frame back.
+   */
   private showPictures(): void {
     // The fling has paused: the rows still waiting are filled now, so they get their pictures with the rest.
     this.fillPending(this.pending.size);
@@ -256,9 +263,13 @@ export class RecycledGrid<T> {
       .flatMap((row) => row.cells.map((cell) => cell.card))
       .filter((card) => card?.pictureWaits);
     const step = () => {
-      this.pictureFrame = undefined;
+      this.pictureTask = undefined;
       for (const card of waiting.splice(0, picturesPerFrame)) card?.showPicture();
-      if (waiting.length > 0) this.pictureFrame = requestAnimationFrame(step);
+      if (waiting.length === 0) return;
+      this.pictureFrame = requestAnimationFrame(() => {
+        this.pictureFrame = undefined;
+        this.pictureTask = setTimeout(step);
+      });
     };
     step();
   }
