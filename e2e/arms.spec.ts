@@ -46,6 +46,22 @@ test('a cold start signed out shows the menu and 20 weapons; refresh reloads, th
   expect(weaponPages.pages()).toEqual(['1', '1', '2']);
 });
 
+test('when the code of pull-to-refresh fails to load once, the list gets its pull when it is tried again', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/\/assets\/late_controls-[^/]*\.js$/, (route) =>
+    refused++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  const weaponPages = countRequests(page, '/v1/article/weapon-list');
+  await page.goto('/');
+  await expect(cells(page)).toHaveCount(20);
+  await expect.poll(() => refused).toBe(1);
+  await expect(tab(page).locator('ion-refresher')).toHaveCount(0);
+  await pullDown(page, tab(page).locator('ion-content'));
+  await expect.poll(() => weaponPages.pages()).toEqual(['1', '1']);
+});
+
 test.describe('menu layouts', () => {
   const layouts: [number, number[], number[], number][] = [
     // entries, cells per row, fillers per row, side margin

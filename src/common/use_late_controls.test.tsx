@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { ListView } from '../view_model/paged_list';
-import { slowPictureMs, useFirstPictureHold } from './use_late_controls';
+
+const offline = vi.hoisted(() => ({ loads: 0, failing: 0 }));
+vi.mock('./late_controls', () => {
+  offline.loads += 1;
+  if (offline.loads <= offline.failing) throw new Error('Failed to fetch dynamically imported module');
+  return { IonSpinner: 'spinner' };
+});
+import { lateRetryMs, slowPictureMs, useFirstPictureHold, useLateControls } from './use_late_controls';
 
 describe('the first list holds its late controls until its first picture has painted', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }));
@@ -37,5 +44,26 @@ describe('the first list holds its late controls until its first picture has pai
     expect(result.current.hold).toBe(true);
     act(() => vi.advanceTimersByTime(1));
     expect(result.current.hold).toBe(false);
+  });
+});
+
+describe('a failed load of the late controls', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('is tried again, later each time, until the module comes', async () => {
+    offline.failing = 2;
+    const { result } = renderHook(() => useLateControls());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(offline.loads).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(lateRetryMs));
+    expect(offline.loads).toBe(2);
+    // The second retry waits twice as long.
+    await act(() => vi.advanceTimersByTimeAsync(lateRetryMs * 2 - 1));
+    expect(offline.loads).toBe(2);
+    expect(result.current).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(offline.loads).toBe(3);
+    expect(result.current?.IonSpinner).toBe('spinner');
   });
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ListView } from '../view_model/paged_list';
-import { swallow } from '../utils/error_zone';
 
 type LateControls = typeof import('./late_controls');
 
@@ -19,22 +18,39 @@ export function loadLateControls(): Promise<LateControls> {
   return loading;
 }
 
+/** How long after a failed load of the module its first retry waits; each further retry waits twice as long. */
+export const lateRetryMs = 2000;
+const lateRetryMaxMs = 32000;
+
 /**
  * Pull-to-refresh, load-more and the spinner once their module has loaded; undefined until then, when the caller
  * draws none. The module is asked for as the caller is built, or, while `hold` is set, only once it is cleared.
+ * A failed load (the network gone for a moment) is tried again while the caller stays, so a list does not stay
+ * without its pull and load-more.
  */
 export function useLateControls(hold = false): LateControls | undefined {
   const [controls, setControls] = useState(loaded);
+  const [failures, setFailures] = useState(0);
   useEffect(() => {
     if (controls || hold) return;
     let current = true;
-    loadLateControls().then((module) => {
-      if (current) setControls(module);
-    }, swallow);
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      loadLateControls().then(
+        (module) => {
+          if (current) setControls(module);
+        },
+        () => {
+          if (current) setFailures((count) => count + 1);
+        },
+      );
+    if (failures === 0) void attempt();
+    else retry = setTimeout(attempt, Math.min(lateRetryMs * 2 ** (failures - 1), lateRetryMaxMs));
     return () => {
       current = false;
+      clearTimeout(retry);
     };
-  }, [controls, hold]);
+  }, [controls, hold, failures]);
   return controls;
 }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeListData } from '../model/home_list_entity';
 import { InventoryData } from '../model/inventory_entity';
-import { LONG_LIST, readRecord, type HttpAnswer } from './operation_result';
+import { HttpError, NetworkException } from '../config/net/http_error';
+import { LONG_LIST, readRecord, recordClass, type HttpAnswer } from './operation_result';
 
 const answer = (data: unknown) => ({ data }) as HttpAnswer;
 
@@ -44,5 +45,16 @@ describe('reading a record', () => {
 
   it.each([null, undefined, [], 'text', 5])('fails with a plain type failure for data %j', async (data) => {
     await expect(readRecord(answer(data), InventoryData, 'inventory')).rejects.toThrow(TypeError);
+  });
+});
+
+describe("a record's file that fails to load", () => {
+  it('fails the read as a network failure, carrying what the browser said', async () => {
+    const offline = new TypeError('Failed to fetch dynamically imported module: /assets/inventory_entity.js');
+    const failure: unknown = await recordClass(Promise.reject(offline)).catch((thrown: unknown) => thrown);
+    expect(failure).toBeInstanceOf(HttpError);
+    const inner = (failure as HttpError).error;
+    expect(inner).toBeInstanceOf(NetworkException);
+    expect(inner).toMatchObject({ message: offline.message, cause: offline });
   });
 });

@@ -1,3 +1,4 @@
+import { HttpError, HttpErrorType, NetworkException } from '../config/net/http_error';
 import type { HttpResponse } from '../config/net/http_exchange';
 import { isJsonMap, memberName } from '../generated/json/base/json_field.ts';
 
@@ -71,9 +72,14 @@ export function rawData(answer: HttpAnswer): unknown {
 /**
  * A record class from its file's module, which loads with the first operation that reads such a record, not with
  * the first screen. Asked for as the operation starts, before its request goes out, so that the two come together;
- * a failed load fails the read, but only once the request itself has been answered.
+ * a failed load fails the read, but only once the request itself has been answered, and as the network failure
+ * it is (the file could not be fetched), so that screens say so as for a request that could not be sent.
  */
 export function recordClass<T>(module: Promise<RecordReader<T>>): Promise<RecordReader<T>> {
-  module.catch(() => undefined);
-  return module;
+  const loaded = module.catch((failure: unknown) => {
+    const message = failure instanceof Error ? failure.message : String(failure);
+    throw new HttpError(HttpErrorType.other, { error: new NetworkException(message, { cause: failure }) });
+  });
+  loaded.catch(() => undefined);
+  return loaded;
 }
