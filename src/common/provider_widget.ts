@@ -15,6 +15,14 @@ export interface ProviderOptions<T> {
  * does on purpose, so a screen never stays on a disposed model.
  */
 export function useProviderWidget<T extends ChangeNotifier>(create: () => T, options: ProviderOptions<T> = {}): T {
+  return useModel(useProvidedModel(create, options));
+}
+
+/**
+ * `useProviderWidget` without the re-render on every notification, for a screen whose parts each follow the
+ * fields they show (`useSelect`), so a notification re-renders only what changed.
+ */
+export function useProvidedModel<T extends ChangeNotifier>(create: () => T, options: ProviderOptions<T> = {}): T {
   const [model] = useState(create);
   const { autoDispose = false } = options;
   const onReady = useRef(options.onReady);
@@ -40,7 +48,7 @@ export function useProviderWidget<T extends ChangeNotifier>(create: () => T, opt
     };
   }, [model, autoDispose]);
 
-  return useModel(model);
+  return model;
 }
 
 export interface ProviderWidgetProps<T extends ChangeNotifier> extends ProviderOptions<T> {

@@ -1,7 +1,8 @@
 import { useDeferredValue, type CSSProperties } from 'react';
 import { assetUrl } from '../../common/argb';
 import { GifController } from '../../common/gif_image';
-import { useProviderWidget } from '../../common/provider_widget';
+import { useProvidedModel } from '../../common/provider_widget';
+import { useSelect } from '../../common/use_select';
 import { useRouteFinished } from '../../common/use_route_finished';
 import { AnimationController, OffsetAnimation } from '../../utils/animation_controller';
 import { BoxDetailsVM } from '../../view_model/box_details_vm';
@@ -35,19 +36,23 @@ function setUp(vm: BoxDetailsVM): void {
 
 /** One case: its contents, the opening in progress, and the result, one stage at a time. */
 export default function BoxDetails({ boxId, styleType, image }: BoxDetailsProps) {
-  const vm = useProviderWidget(() => new BoxDetailsVM(boxId), { autoDispose: true, onReady: setUp });
+  // The page follows only the three flags that pick its stage; each stage follows what it shows.
+  const vm = useProvidedModel(() => new BoxDetailsVM(boxId), { autoDispose: true, onReady: setUp });
+  const isOpening = useSelect(vm, (m) => m.isOpening);
+  const isShowEnd = useSelect(vm, (m) => m.isShowEnd);
+  const finish = useSelect(vm, (m) => m.finish);
   // A left page stays mounted while it slides out: the engine ends as soon as its entry has gone.
   useRouteFinished(() => vm.dispose());
   const screen = useScreenSize();
   let stage;
-  if (!vm.isOpening) stage = <BoxDetail boxId={boxId} styleType={styleType} image={image} />;
-  else if (!vm.isShowEnd) stage = <BoxPrepare boxId={boxId} styleType={styleType} />;
-  else if (vm.finish) stage = <BoxFinish styleType={styleType} />;
-  const strip = vm.isOpening && vm.isShowEnd && !vm.finish;
+  if (!isOpening) stage = <BoxDetail boxId={boxId} styleType={styleType} image={image} />;
+  else if (!isShowEnd) stage = <BoxPrepare boxId={boxId} styleType={styleType} />;
+  else if (finish) stage = <BoxFinish styleType={styleType} />;
+  const strip = isOpening && isShowEnd && !finish;
   // The strip stage is built, hidden, while the stages before it show, so that its turn only shows it: once the
   // case's contents, its fillers, have come and been drawn.
-  const contentsCame = useDeferredValue(vm.boxDetail !== undefined);
-  const stripBuilt = strip || (contentsCame && !vm.finish);
+  const contentsCame = useDeferredValue(useSelect(vm, (m) => m.boxDetail !== undefined));
+  const stripBuilt = strip || (contentsCame && !finish);
   const sizes = { '--W': `${screen.width}px`, '--H': `${screen.height}px`, '--s': `${screen.height / 456}px` };
   return (
     <BoxDetailsContext.Provider value={vm}>

@@ -104,6 +104,20 @@ describe('the strip', () => {
     expect(pictures).toEqual([0, 1, 2, 3, 4, 0, 1, 2].map((i) => `blob:/once/${i}.png`));
   });
 
+  it('has its waiting tiles show the pictures of the case ahead, so the entries of an open set no picture', async () => {
+    const { view, copies } = strip([]);
+    const entries = entriesOf('ahead');
+    view.prepare(entries.map((entry) => entry.imageUrl ?? ''));
+    await vi.runAllTimersAsync();
+    const set = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    view.show(entries);
+    expect(set).not.toHaveBeenCalled();
+    const pictures = (copy: HTMLElement) =>
+      shown(copy).map(({ index }) => copy.querySelector(`[data-index="${index}"] img`)!.getAttribute('src'));
+    expect(pictures(copies[0])).toEqual([0, 1, 2, 3, 4, 0, 1, 2].map((i) => `blob:/ahead/${i}.png`));
+    expect(pictures(copies[1])).toEqual([0, 1, 2, 3].map((i) => `blob:/ahead/${i}.png`));
+  });
+
   it('takes the tiles built while the contents showed, and leaves its own to the next strip', () => {
     prepareStrip([]);
     const copies = [0, 1, 2, 3].map(() => document.createElement('div'));

@@ -94,6 +94,9 @@ export class StripView implements ScrollView {
   private resting = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** Pictures asked and not yet come or failed; the hidden tiles are dressed once, when the first ones have. */
+  private asked = 0;
+  private dressed = false;
 
   constructor(tracks: StripTrack[]) {
     this.tracks = tracks;
@@ -131,10 +134,16 @@ export class StripView implements ScrollView {
       if (!isPicture(url) || this.sources.has(url) || this.disposed) continue;
       // Asked once: the address counts as known from here on, its source comes when decoded.
       this.sources.set(url, undefined);
-      pictures.ready(url).then(
-        (source) => this.pictureReady(url, source),
-        () => undefined,
-      );
+      this.asked++;
+      pictures
+        .ready(url)
+        .then(
+          (source) => this.pictureReady(url, source),
+          () => undefined,
+        )
+        .finally(() => {
+          if (--this.asked === 0 && !this.dressed) this.dress();
+        });
     }
   }
 
@@ -270,6 +279,26 @@ export class StripView implements ScrollView {
       for (const cell of cells) {
         if (cell.index >= 0 && cell.image === url) cell.tile.show(url, this.items[cell.index].color ?? '', source);
       }
+    }
+  }
+
+  /**
+   * Once the pictures first asked have all come (or failed), the hidden tiles that wait for an entry take them in
+   * turn, so that a new list mostly moves tiles that already show its pictures (`place`) and the strip's start
+   * sets next to no picture. Pictures asked later (the won item's) are set when an entry shows them.
+   */
+  private dress(): void {
+    this.dressed = true;
+    const ready = [...this.sources].filter((entry): entry is [string, string] => entry[1] !== undefined);
+    if (ready.length === 0 || this.disposed) return;
+    for (const cells of this.cells) {
+      cells
+        .filter((cell) => cell.index < 0 && cell.element.hidden)
+        .forEach((cell, i) => {
+          const [url, source] = ready[i % ready.length];
+          cell.image = url;
+          cell.tile.show(url, '', source);
+        });
     }
   }
 }

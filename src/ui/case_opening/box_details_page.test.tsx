@@ -1,0 +1,48 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import { BoxDetailData } from '../../model/box_detail_entity';
+import { Repository } from '../../service/repository';
+import { BoxDetailsVM } from '../../view_model/box_details_vm';
+import BoxDetails from './box_details_page';
+import { useScreenSize } from './screen_size';
+
+vi.mock('../../service/repository', () => ({ Repository: { getBoxDetail: vi.fn() } }));
+vi.mock('../../platform/screen_mode', () => ({ screenMode: { setOrientation: vi.fn(), setSystemUiMode: vi.fn() } }));
+// Every render of the page reads the screen's size: the count of reads is the count of the page's renders.
+vi.mock('./screen_size', () => ({ useScreenSize: vi.fn(() => ({ width: 844, height: 390 })) }));
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+});
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+describe('the case page', () => {
+  it('renders again only when its stage changes, not on every notification of its engine', async () => {
+    const init = vi.spyOn(BoxDetailsVM.prototype, 'init');
+    vi.mocked(Repository.getBoxDetail).mockResolvedValueOnce(
+      BoxDetailData.fromJson({ name: '变革武器箱', num: '3', items: [{ name: 'item', image_url: '/i/0.svg' }] }),
+    );
+    render(
+      <MemoryRouter>
+        <BoxDetails boxId="1001" styleType="2" image="/case.svg" />
+      </MemoryRouter>,
+    );
+    await screen.findByText('解锁 变革武器箱');
+    const vm = init.mock.contexts[0] as BoxDetailsVM;
+    const pageRenders = () => vi.mocked(useScreenSize).mock.calls.length;
+    await act(async () => {});
+    const settled = pageRenders();
+    act(() => vm.notifyListeners());
+    expect(pageRenders()).toBe(settled);
+    act(() => {
+      vm.isOpening = true;
+    });
+    expect(pageRenders()).toBeGreaterThan(settled);
+    vm.dispose();
+  });
+});
