@@ -20,7 +20,7 @@ export function useProviderWidget<T extends ChangeNotifier>(create: () => T, opt
 
 /**
  * `useProviderWidget` without the re-render on every notification, for a screen whose parts each follow the
- * fields they show (`useSelect`), so a notification re-renders only what changed.
+ * fields they show (`useModelValue`), so a notification re-renders only what changed.
  */
 export function useProvidedModel<T extends ChangeNotifier>(create: () => T, options: ProviderOptions<T> = {}): T {
   const [model] = useState(create);

@@ -3,7 +3,7 @@ import { assetUrl } from '../../common/argb';
 import { CachedImage } from '../../common/cached_image';
 import { EmptyWidget } from '../../common/empty_widget';
 import { LottieView } from '../../common/lottie_view';
-import { useSelect } from '../../common/use_select';
+import { useModelValue } from '../../common/use_model';
 import { appNavigator } from '../../config/navigation';
 import { ownTexts } from '../../generated/l10n';
 import { caseItems, type BoxDetailsVM } from '../../view_model/box_details_vm';
@@ -20,7 +20,7 @@ export interface BoxDetailProps {
 /** The case itself: its animation for style "1" (from 500 ms after the page opened), its picture otherwise. */
 function CaseShow({ styleType, image }: Pick<BoxDetailProps, 'styleType' | 'image'>) {
   const vm = useBoxDetailsVM();
-  const showLottie = useSelect(vm, (m) => m.showLottie);
+  const showLottie = useModelValue(vm, (m) => m.showLottie);
   if (styleType === '1') {
     return showLottie ? (
       <LottieView
@@ -40,8 +40,8 @@ function CaseShow({ styleType, image }: Pick<BoxDetailProps, 'styleType' | 'imag
 
 /** The header's count and the grid follow the detail request. */
 function useContents(vm: BoxDetailsVM) {
-  useSelect(vm, (m) => m.loadStatus);
-  return useSelect(vm, (m) => m.boxDetail);
+  useModelValue(vm, (m) => m.loadStatus);
+  return useModelValue(vm, (m) => m.boxDetail);
 }
 
 function Header() {
@@ -89,7 +89,7 @@ function flipJump(vm: BoxDetailsVM): void {
 
 function SkipControl() {
   const vm = useBoxDetailsVM();
-  const isJump = useSelect(vm, (m) => m.isJump);
+  const isJump = useModelValue(vm, (m) => m.isJump);
   return (
     <span className="case-skip">
       <button

@@ -2,7 +2,7 @@ import { useDeferredValue, type CSSProperties } from 'react';
 import { assetUrl } from '../../common/argb';
 import { GifController } from '../../common/gif_image';
 import { useProvidedModel } from '../../common/provider_widget';
-import { useSelect } from '../../common/use_select';
+import { useModelValue } from '../../common/use_model';
 import { useRouteFinished } from '../../common/use_route_finished';
 import { AnimationController, OffsetAnimation } from '../../utils/animation_controller';
 import { BoxDetailsVM } from '../../view_model/box_details_vm';
@@ -38,9 +38,9 @@ function setUp(vm: BoxDetailsVM): void {
 export default function BoxDetails({ boxId, styleType, image }: BoxDetailsProps) {
   // The page follows only the three flags that pick its stage; each stage follows what it shows.
   const vm = useProvidedModel(() => new BoxDetailsVM(boxId), { autoDispose: true, onReady: setUp });
-  const isOpening = useSelect(vm, (m) => m.isOpening);
-  const isShowEnd = useSelect(vm, (m) => m.isShowEnd);
-  const finish = useSelect(vm, (m) => m.finish);
+  const isOpening = useModelValue(vm, (m) => m.isOpening);
+  const isShowEnd = useModelValue(vm, (m) => m.isShowEnd);
+  const finish = useModelValue(vm, (m) => m.finish);
   // A left page stays mounted while it slides out: the engine ends as soon as its entry has gone.
   useRouteFinished(() => vm.dispose());
   const screen = useScreenSize();
@@ -51,7 +51,7 @@ export default function BoxDetails({ boxId, styleType, image }: BoxDetailsProps)
   const strip = isOpening && isShowEnd && !finish;
   // The strip stage is built, hidden, while the stages before it show, so that its turn only shows it: once the
   // case's contents, its fillers, have come and been drawn.
-  const contentsCame = useDeferredValue(useSelect(vm, (m) => m.boxDetail !== undefined));
+  const contentsCame = useDeferredValue(useModelValue(vm, (m) => m.boxDetail !== undefined));
   const stripBuilt = strip || (contentsCame && !finish);
   const sizes = { '--W': `${screen.width}px`, '--H': `${screen.height}px`, '--s': `${screen.height / 456}px` };
   return (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { assetUrl } from '../../common/argb';
 import { CachedImage } from '../../common/cached_image';
-import { useSelect } from '../../common/use_select';
+import { useModelValue } from '../../common/use_model';
 import { BackToContents } from './back_to_contents';
 import { useBoxDetailsVM } from './box_details_context';
 import { cssColor, OpenButton } from './case_parts';
@@ -11,7 +11,7 @@ import { WearValue } from './wear_value';
 /** The result: the won item with its wear and price, one more case, or back to the contents. */
 export const BoxFinish = memo(function BoxFinish({ styleType }: { styleType: string | undefined }) {
   const vm = useBoxDetailsVM();
-  const result = useSelect(vm, (m) => m.openResult);
+  const result = useModelValue(vm, (m) => m.openResult);
   const screen = useScreenSize();
   return (
     <div className="case-stage case-finish" data-testid="case-result">

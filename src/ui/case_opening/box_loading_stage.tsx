@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '../../common/argb';
-import { useSelect } from '../../common/use_select';
+import { useModelValue } from '../../common/use_model';
 import { toCss } from '../../utils/matrix4';
 import { caseItems, lensScale, stripMargin, type BoxDetailsVM } from '../../view_model/box_details_vm';
 import { useBoxDetailsVM } from './box_details_context';
@@ -47,7 +47,7 @@ function stripPictures(vm: BoxDetailsVM): string[] {
  */
 export const BoxLoading = memo(function BoxLoading({ shown }: { shown: boolean }) {
   const vm = useBoxDetailsVM();
-  const name = useSelect(vm, (m) => m.boxDetail?.name ?? '');
+  const name = useModelValue(vm, (m) => m.boxDetail?.name ?? '');
   const screen = useScreenSize();
   const blurredTrack = useRef<HTMLDivElement>(null);
   const blurredTiles = useRef<HTMLDivElement>(null);

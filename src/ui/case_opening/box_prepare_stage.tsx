@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { GifImage } from '../../common/gif_image';
-import { useSelect } from '../../common/use_select';
+import { useModelValue } from '../../common/use_model';
 import { caseItems } from '../../view_model/box_details_vm';
 import { BackToContents } from './back_to_contents';
 import { useBoxDetailsVM } from './box_details_context';
@@ -14,8 +14,8 @@ export interface BoxPrepareProps {
 /** The opening in preparation: the case's opening animation while the panel of its items slides away. */
 export const BoxPrepare = memo(function BoxPrepare({ boxId, styleType }: BoxPrepareProps) {
   const vm = useBoxDetailsVM();
-  const detail = useSelect(vm, (m) => m.boxDetail);
-  const failed = useSelect(vm, (m) => m.attemptFailed);
+  const detail = useModelValue(vm, (m) => m.boxDetail);
+  const failed = useModelValue(vm, (m) => m.attemptFailed);
   const panel = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
