@@ -11,6 +11,8 @@ import { useScreenSize } from './screen_size';
 vi.mock('../../service/repository', () => ({ Repository: { getBoxDetail: vi.fn() } }));
 vi.mock('../../platform/screen_mode', () => ({ screenMode: { setOrientation: vi.fn(), setSystemUiMode: vi.fn() } }));
 // Every render of the page reads the screen's size: the count of reads is the count of the page's renders.
+// The opening animation's frames are not needed here; they would be fetched from no server.
+vi.mock('../../platform/frame_decoder', () => ({ decodeFrames: vi.fn(() => new Promise(() => {})) }));
 vi.mock('./screen_size', () => ({ useScreenSize: vi.fn(() => ({ width: 844, height: 390 })) }));
 
 beforeAll(async () => {
@@ -28,7 +30,7 @@ describe('the case page', () => {
       BoxDetailData.fromJson({ name: '变革武器箱', num: '3', items: [{ name: 'item', image_url: '/i/0.svg' }] }),
     );
     render(
-      <MemoryRouter>
+      <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <BoxDetails boxId="1001" styleType="2" image="/case.svg" />
       </MemoryRouter>,
     );
