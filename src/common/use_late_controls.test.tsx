@@ -51,9 +51,10 @@ describe('a failed load of the late controls', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
 
-  it('is tried again, later each time, until the module comes', async () => {
+  it('is tried again, later each time, once for all the lists that wait, until the module comes', async () => {
     offline.failing = 2;
     const { result } = renderHook(() => useLateControls());
+    const other = renderHook(() => useLateControls());
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(offline.loads).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(lateRetryMs));
@@ -65,5 +66,6 @@ describe('a failed load of the late controls', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(offline.loads).toBe(3);
     expect(result.current?.IonSpinner).toBe('spinner');
+    expect(other.result.current).toBe(result.current);
   });
 });

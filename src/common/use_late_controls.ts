@@ -6,51 +6,44 @@ type LateControls = typeof import('./late_controls');
 let loaded: LateControls | undefined;
 let loading: Promise<LateControls> | undefined;
 
-/** Asks for the late controls' module, once; after a failed load the next caller asks again. */
-export function loadLateControls(): Promise<LateControls> {
-  loading ??= import('./late_controls').then(
-    (module) => (loaded = module),
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-}
-
 /** How long after a failed load of the module its first retry waits; each further retry waits twice as long. */
 export const lateRetryMs = 2000;
 const lateRetryMaxMs = 32000;
 
+/** The module, asked for again after each failed load (the network gone for a moment) until it comes. */
+async function importUntilLoaded(): Promise<LateControls> {
+  for (let wait = lateRetryMs; ; wait = Math.min(wait * 2, lateRetryMaxMs)) {
+    try {
+      return await import('./late_controls');
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
+/** Asks for the late controls' module once for every caller; settles when it has come, however many tries that takes. */
+function loadLateControls(): Promise<LateControls> {
+  loading ??= importUntilLoaded().then((module) => (loaded = module));
+  return loading;
+}
+
 /**
  * Pull-to-refresh, load-more and the spinner once their module has loaded; undefined until then, when the caller
- * draws none. The module is asked for as the caller is built, or, while `hold` is set, only once it is cleared.
- * A failed load (the network gone for a moment) is tried again while the caller stays, so a list does not stay
- * without its pull and load-more.
+ * draws none, so a list is never left without its pull and load-more once the module could be fetched. The module
+ * is asked for as the caller is built, or, while `hold` is set, only once it is cleared.
  */
 export function useLateControls(hold = false): LateControls | undefined {
   const [controls, setControls] = useState(loaded);
-  const [failures, setFailures] = useState(0);
   useEffect(() => {
     if (controls || hold) return;
     let current = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () =>
-      loadLateControls().then(
-        (module) => {
-          if (current) setControls(module);
-        },
-        () => {
-          if (current) setFailures((count) => count + 1);
-        },
-      );
-    if (failures === 0) void attempt();
-    else retry = setTimeout(attempt, Math.min(lateRetryMs * 2 ** (failures - 1), lateRetryMaxMs));
+    void loadLateControls().then((module) => {
+      if (current) setControls(module);
+    });
     return () => {
       current = false;
-      clearTimeout(retry);
     };
-  }, [controls, hold, failures]);
+  }, [controls, hold]);
   return controls;
 }
 

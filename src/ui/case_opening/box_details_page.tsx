@@ -36,7 +36,8 @@ function setUp(vm: BoxDetailsVM): void {
 
 /** One case: its contents, the opening in progress, and the result, one stage at a time. */
 export default function BoxDetails({ boxId, styleType, image }: BoxDetailsProps) {
-  // The page follows only the three flags that pick its stage; each stage follows what it shows.
+  // The page follows only what picks its stage (the three flags, and whether the contents have come); each stage
+  // follows what it shows.
   const vm = useProvidedModel(() => new BoxDetailsVM(boxId), { autoDispose: true, onReady: setUp });
   const isOpening = useModelValue(vm, (m) => m.isOpening);
   const isShowEnd = useModelValue(vm, (m) => m.isShowEnd);
