@@ -277,6 +277,19 @@ test('a pull reloads the items, and its indicator stays until they have come', a
   await expect(cells(page).first()).toBeVisible();
 });
 
+test('away from the top the pull does not listen to touches; back at the top a pull reloads the items', async ({
+  page,
+}) => {
+  await openBackpack(page);
+  const refresher = content(page).locator('ion-refresher');
+  await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 400, 0));
+  await expect.poll(() => refresher.evaluate((el: HTMLIonRefresherElement) => el.disabled)).toBe(true);
+  await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+  await expect.poll(() => refresher.evaluate((el: HTMLIonRefresherElement) => el.disabled)).toBe(false);
+  await pullHeldUntilAnswered(page, content(page), '/v1/inventory/list');
+  await expect(cells(page).first()).toBeVisible();
+});
+
 test('the history shows its title row only above entries, not above its loading or error views', async ({ page }) => {
   await openBackpack(page);
   await fault(page, { path: '/v1/inventory/history', delayMs: 1500, envelopeStatus: 500, once: true });
