@@ -45,9 +45,10 @@ function decodeInProcess(body: JsonBody): Promise<unknown> {
 const inProcess = (): Decoding => ({ decode: decodeInProcess, cancel: () => {} });
 
 /**
- * A short-lived worker of its own for one body, started at once: a client starts it as the request goes out, so
- * the worker's start overlaps the wait for the answer instead of following it. No body of any size is decoded on
- * the UI thread; the value comes back in pieces, each taken off its message in a short task of its own.
+ * A short-lived worker of its own for one body, started at once, ahead of its body (see `WorkerDecodings`), so the
+ * worker's start does not follow the answer. No body of any size is decoded on the UI thread; the value comes
+ * back in pieces, each taken off its message in a short task of its own. `onFailure` hears of the worker failing,
+ * whether or not its body has come.
  */
 export function decodingOnWorker(onFailure?: () => void): Decoding {
   const worker = new JsonDecodeWorker();
