@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodingOnWorker, FormatException } from './parse_json';
+import { decodingOnWorker, FormatException, WorkerDecodings } from './parse_json';
 import type { TransferMessage } from './value_transfer';
 
 type Reply = { message: TransferMessage } | { messageError: true } | { crash: string };
@@ -104,5 +104,44 @@ describe('decoding on the worker', () => {
     made[0].crash('could not start');
     expect(made[0].terminated).toBe(true);
     await expect(decoding.decode('7')).rejects.toThrow(/could not start/);
+  });
+});
+
+describe('the workers started ahead', () => {
+  /** Workers handed out by a `WorkerDecodings` whose idle moments the test lets come. */
+  function decodings() {
+    const made = scriptedWorker([{ message: { kind: 'root', value: 7 } }, { message: { kind: 'done' } }]);
+    let idle: () => void = () => {};
+    const workers = new WorkerDecodings(decodingOnWorker, () => new Promise((resolve) => (idle = resolve)));
+    return { made, workers, idle: () => idle() };
+  }
+
+  it('hands each request a worker of its own, the next one started before it is asked for', async () => {
+    const { made, workers, idle } = decodings();
+    const first = workers.take();
+    expect(made).toHaveLength(1);
+    // The first request leaves the next worker to an idle moment.
+    idle();
+    await Promise.resolve();
+    expect(made).toHaveLength(2);
+    // The second request takes that worker, and the third one's starts at once.
+    const second = workers.take();
+    expect(made).toHaveLength(3);
+    await expect(first.decode('7')).resolves.toBe(7);
+    await expect(second.decode('7')).resolves.toBe(7);
+    expect(made.map((worker) => worker.received)).toEqual([['7'], ['7'], []]);
+    expect(made.map((worker) => worker.terminated)).toEqual([true, true, false]);
+  });
+
+  it('drops a worker that fails while it waits, so the next request starts its own', async () => {
+    const { made, workers, idle } = decodings();
+    workers.take().cancel();
+    idle();
+    await Promise.resolve();
+    made[1].crash('could not start');
+    const next = workers.take();
+    expect(made).toHaveLength(3);
+    await expect(next.decode('7')).resolves.toBe(7);
+    expect(made[2].received).toEqual(['7']);
   });
 });

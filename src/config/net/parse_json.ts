@@ -2,6 +2,7 @@ import { decodeJson } from '../../generated/json/base/json_decode.ts';
 // The worker's code comes inside this module and each worker starts from one in-memory copy of it: no worker
 // waits for its script to be fetched.
 import JsonDecodeWorker from '../../workers/json_decode_worker.ts?worker&inline';
+import { whenIdle } from '../../utils/when_idle';
 import { bodyText } from './transport';
 import { ValueAssembler, type TransferMessage } from './value_transfer';
 
@@ -44,11 +45,12 @@ function decodeInProcess(body: JsonBody): Promise<unknown> {
 const inProcess = (): Decoding => ({ decode: decodeInProcess, cancel: () => {} });
 
 /**
- * A short-lived worker of its own for one body, started at once: a client starts it as the request goes out, so
- * the worker's start overlaps the wait for the answer instead of following it. No body of any size is decoded on
- * the UI thread; the value comes back in pieces, each taken off its message in a short task of its own.
+ * A short-lived worker of its own for one body, started at once, ahead of its body (see `WorkerDecodings`), so the
+ * worker's start does not follow the answer. No body of any size is decoded on the UI thread; the value comes
+ * back in pieces, each taken off its message in a short task of its own. `onFailure` hears of the worker failing,
+ * whether or not its body has come.
  */
-export function decodingOnWorker(): Decoding {
+export function decodingOnWorker(onFailure?: () => void): Decoding {
   const worker = new JsonDecodeWorker();
   const assembler = new ValueAssembler();
   let waiting: { resolve: (value: unknown) => void; reject: (failure: Error) => void } | undefined;
@@ -62,6 +64,7 @@ export function decodingOnWorker(): Decoding {
   // Every way out ends the worker, so no request is left waiting on one that has stopped answering.
   const fail = (failure: Error) => {
     end();
+    onFailure?.();
     if (waiting) waiting.reject(failure);
     else failed ??= failure;
   };
@@ -97,12 +100,51 @@ export function decodingOnWorker(): Decoding {
   };
 }
 
+/**
+ * Hands out one worker per answer, each used once, with the next one started ahead: a worker takes tens of ms to
+ * start, and a body posted before the page has learnt that its worker is running waits for that too. A request
+ * takes the worker started ahead and the next one starts at once (where the request's own would have started);
+ * the first request, finding none, starts its own and leaves the next to an idle moment. A worker that fails
+ * while it waits ahead is dropped, and the next request starts its own.
+ */
+export class WorkerDecodings {
+  private spare: Decoding | undefined;
+  private spareAsked = false;
+
+  constructor(
+    private readonly start: (onFailure: () => void) => Decoding = decodingOnWorker,
+    private readonly idle: () => Promise<void> = whenIdle,
+  ) {}
+
+  take(): Decoding {
+    const taken = this.spare;
+    this.spare = undefined;
+    if (taken) this.startSpare();
+    else if (!this.spareAsked) {
+      this.spareAsked = true;
+      void this.idle().then(() => {
+        this.spareAsked = false;
+        if (!this.spare) this.startSpare();
+      });
+    }
+    return taken ?? this.start(() => {});
+  }
+
+  private startSpare(): void {
+    const spare: Decoding = this.start(() => {
+      if (this.spare === spare) this.spare = undefined;
+    });
+    this.spare = spare;
+  }
+}
+
 // Unit tests run under Node, where no module worker exists; there the same interface decodes in process.
 const useWorker = typeof Worker === 'function' && import.meta.env.MODE !== 'test';
+const workers = new WorkerDecodings();
 
 /** The client's JSON decoding of one answer, started with its request. */
 export function startJsonDecoding(): Decoding {
-  return useWorker ? decodingOnWorker() : inProcess();
+  return useWorker ? workers.take() : inProcess();
 }
 
 /** The client's JSON decoding step: one body in, the decoded value out. */
