@@ -24,6 +24,31 @@ describe('DeferredImageCache', () => {
     await expect(cache.clear()).resolves.toBeUndefined();
   });
 
+  it('warms pictures by their addresses while it passes them through, and leaves them to the opened cache', async () => {
+    const loads: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          loads.push(url);
+        }
+        decode = async () => {};
+      },
+    );
+    let settled!: () => void;
+    const open = vi.fn(async () => ({ resolve: async (url: string) => `cached:${url}`, clear: async () => {} }));
+    const cache = new DeferredImageCache(open, () => new Promise<void>((resolve) => (settled = resolve)));
+    cache.warm(['a', 'b']);
+    expect(loads).toEqual(['a', 'b']);
+    // Warming starts the wait for the pictures to settle, as asking for them does; the cache opens only after it.
+    expect(open).not.toHaveBeenCalled();
+    settled();
+    await cache.start();
+    cache.warm(['c']);
+    expect(loads).toEqual(['a', 'b']);
+    vi.unstubAllGlobals();
+  });
+
   it('does not open anything before the first request', () => {
     const open = vi.fn(async () => ({}) as ImageCache);
     new DeferredImageCache(open, now);

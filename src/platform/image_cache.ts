@@ -1,4 +1,5 @@
 import { debugPrint } from '../utils/debug_output';
+import { swallow } from '../utils/error_zone';
 import { whenIdle } from '../utils/when_idle';
 
 /** The network-image disk cache. Screens reach it only through this interface and issue no SQL. */
@@ -13,6 +14,11 @@ export interface ImageCache {
    * itself), else undefined: then only `resolve` gives it.
    */
   resolveNow?(url: string): string | undefined;
+  /**
+   * Starts loading pictures a screen is about to show, so that its <img>s find them loaded; only while pictures
+   * come straight from the network.
+   */
+  warm?(urls: readonly string[]): void;
   /** Forgets every stored picture. */
   clear(): Promise<void>;
 }
@@ -87,6 +93,17 @@ export class DeferredImageCache implements ImageCache {
     if (!this.ready) this.lastAskedAt = performance.now();
     void this.start();
     return this.ready ? undefined : url;
+  }
+
+  warm(urls: readonly string[]): void {
+    for (const url of urls) {
+      const source = this.resolveNow(url);
+      if (source === undefined) continue;
+      // The browser keeps a picture it has loaded for the page's <img>s of the same address.
+      const picture = new Image();
+      picture.src = source;
+      picture.decode().catch(swallow);
+    }
   }
 
   async clear(): Promise<void> {

@@ -3,11 +3,13 @@ import type { HomeListData, HomeListDataList } from '../model/home_list_entity';
 import type { RouteName } from '../config/route_args';
 import type { MenuData, MenuDataList } from '../model/menu_entity';
 import type { WeaponDetailData } from '../model/weapon_detail_entity';
+import { imageCache } from '../platform/image_cache';
 import { Repository } from '../service/repository';
 import { loadDetail, type DetailLoad } from './detail_load';
 import { nextByAnswer } from './paged_list';
 import { PagedVM } from './paged_vm';
 import { toastServiceMessage } from './service_failure';
+import { swallow } from '../utils/error_zone';
 
 /** The menu entry that the weapons tab never shows. */
 const hiddenMenuId = '7';
@@ -48,6 +50,12 @@ interface StartUpAnswers {
   askedAt: number;
 }
 
+/**
+ * The weapon cells a phone's screen shows under the menu when the tab opens: built first and their pictures asked
+ * for at once, without waiting for a frame to tell that they are in view.
+ */
+export const homeFirstScreenCells = 10;
+
 /** How long after start-up the tab's first loads still take the start-up answers. */
 export const startUpAnswerFreshMs = 10_000;
 let startUpAnswers: StartUpAnswers | undefined;
@@ -62,6 +70,11 @@ export function prefetchHomeTab(): void {
   const menu = Repository.fetchMenu(menuVersion(StorageManager.appVersion));
   // A failure reaches the tab when it takes the answer; until then it is no unhandled one.
   for (const answer of [list, menu]) answer.catch(() => {});
+  // The first cells' pictures load while the tab is still being built, so its first frame with the grid shows them.
+  void list.then((answer) => {
+    const pictures = answer.list?.slice(0, homeFirstScreenCells).map((weapon) => weapon.weaponImage);
+    imageCache().warm?.((pictures ?? []).filter((url): url is string => !!url));
+  }, swallow);
   startUpAnswers = { list, menu, askedAt: Date.now() };
 }
 

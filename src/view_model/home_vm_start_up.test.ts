@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const repository = vi.hoisted(() => ({ getHomeListData: vi.fn(), fetchMenu: vi.fn() }));
 vi.mock('../service/repository', () => ({ Repository: repository }));
+const warm = vi.hoisted(() => vi.fn());
+vi.mock('../platform/image_cache', () => ({ imageCache: () => ({ warm }) }));
 
 /** The modules as a fresh start has them: stores open, nothing asked for yet. */
 async function freshStart() {
@@ -21,11 +23,11 @@ async function freshStart() {
     import('../config/net/http_error'),
     import('../utils/overlay'),
   ]);
-  const page = (count: number) =>
+  const page = (count: number, image?: (i: number) => string | null) =>
     records.HomeListData.fromJson({
       page: 1,
       limit: 20,
-      list: Array.from({ length: count }, (_, i) => ({ weaponId: i })),
+      list: Array.from({ length: count }, (_, i) => ({ weaponId: i, weaponImage: image?.(i) })),
     });
   const refusal = (msg: string) =>
     new errors.HttpError(errors.HttpErrorType.other, { error: new exceptions.SystemErrorException(msg) });
@@ -68,6 +70,24 @@ describe("the weapons tab's answers asked for at start-up", () => {
     expect(toasts()).toEqual(['目录维护中']);
     await vm.fetchHomeList({ isRefresh: true });
     expect([vm.listView, vm.list.length]).toEqual(['content', 2]);
+  });
+
+  it("start loading the first screen's pictures as the page comes, and none when it fails", async () => {
+    const { prefetchHomeTab, homeFirstScreenCells, page, menu } = await freshStart();
+    repository.getHomeListData.mockResolvedValueOnce(page(20, (i) => (i === 1 ? null : `w${i}.png`)));
+    repository.fetchMenu.mockResolvedValue(menu());
+    prefetchHomeTab();
+    expect(warm).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r));
+    const firstScreen = Array.from({ length: homeFirstScreenCells }, (_, i) => `w${i}.png`).filter((_, i) => i !== 1);
+    expect(warm.mock.calls).toEqual([[firstScreen]]);
+
+    const again = await freshStart();
+    warm.mockClear();
+    repository.getHomeListData.mockRejectedValueOnce(again.refusal('目录维护中'));
+    again.prefetchHomeTab();
+    await new Promise((r) => setTimeout(r));
+    expect(warm).not.toHaveBeenCalled();
   });
 
   it.each([

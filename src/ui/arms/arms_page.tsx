@@ -8,17 +8,13 @@ import { S } from '../../generated/l10n';
 import type { MenuDataList } from '../../model/menu_entity';
 import { EventLogin, eventBus } from '../../utils/event_bus';
 import { gotoLogin } from '../../utils/goto_login';
-import { HomeVM, menuDestination } from '../../view_model/home_vm';
+import { HomeVM, homeFirstScreenCells, menuDestination } from '../../view_model/home_vm';
 import { ViewState } from '../../view_model/view_state_model';
 import { useAppModels } from '../../config/providers';
 import { tabListBottomInset } from '../main/tab_layout';
 import { HomeItemsGrid, HomeItemsSkeleton } from './home_items';
 import { MenuBlock } from './menu_block';
 import './arms.css';
-
-// The cells a phone's screen shows under the menu when the tab opens: their pictures need not wait for a frame to
-// tell that they are in view.
-const firstScreenCells = 10;
 
 /** The weapons tab: the service menu, then the weapon grid with pull-to-refresh and load-more. */
 export function ArmsPage() {
@@ -79,7 +75,7 @@ export function ArmsPage() {
           imageOf={(weapon) => weapon.weaponImage}
           keyOf={(weapon, index) => `${String(weapon.weaponId)}-${index}`}
           firstElementTiming="first-weapon"
-          eagerCells={firstScreenCells}
+          eagerCells={homeFirstScreenCells}
           onFirstPictureShown={controls.pictureShown}
           onTap={(weapon) =>
             void appNavigator.pushNamed('/weapon_detail', {
