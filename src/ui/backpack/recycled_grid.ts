@@ -59,10 +59,11 @@ export class RecycledGrid<T> {
   /** When the rows last changed; one timer waits for a pause after it, rather than a timer per change. */
   private changedAt = 0;
   /**
-   * Rows a fling brought into range out of view, with the place they take: they are filled one a frame, so a frame
-   * refills only the rows that come into view and one more. They keep their old contents and place meanwhile.
+   * Rows a fling brought into range out of view, with the place they take: they are filled after the frame, a row
+   * a turn, so a frame refills only the rows that come into view. They keep their old contents and place meanwhile.
    */
   private pending = new Map<Row, number>();
+  private pendingTask: ReturnType<typeof setTimeout> | undefined;
   private pendingFrame: number | undefined;
 
   constructor(host: HTMLElement, scroller: HTMLElement, contents: GridContents<T>) {
@@ -189,7 +190,7 @@ export class RecycledGrid<T> {
     this.pictureTask = undefined;
   }
 
-  /** Fills the row now when it shows on screen or the list is still; otherwise in a later frame. */
+  /** Fills the row now when it shows on screen or the list is still; otherwise after the frame. */
   private place(row: Row, index: number, offset: number): void {
     const top = (this.virtualizer.scrollOffset ?? 0) - this.margin;
     if (!this.scrolling || this.inView(offset, top) || !row.element.isConnected) {
@@ -226,23 +227,24 @@ export class RecycledGrid<T> {
     if (this.pending.size === 0) this.stopPending();
   }
 
-  /**
-   * A row a frame, filled in a frame callback: its style and layout are then worked out with the frame's own. Filled
-   * in a task between frames, the row was laid out at the start of the next frame on its own, and the task put
-   * that frame off.
-   */
+  /** A row a turn, each after a frame has been drawn: a task queued from a frame callback runs after its paint. */
   private schedulePending(): void {
-    if (this.pending.size === 0 || this.pendingFrame !== undefined) return;
+    if (this.pending.size === 0 || this.pendingFrame !== undefined || this.pendingTask !== undefined) return;
     this.pendingFrame = requestAnimationFrame(() => {
       this.pendingFrame = undefined;
-      this.fillPending(1);
-      this.schedulePending();
+      this.pendingTask = setTimeout(() => {
+        this.pendingTask = undefined;
+        this.fillPending(1);
+        this.schedulePending();
+      });
     });
   }
 
   private stopPending(): void {
     if (this.pendingFrame !== undefined) cancelAnimationFrame(this.pendingFrame);
+    clearTimeout(this.pendingTask);
     this.pendingFrame = undefined;
+    this.pendingTask = undefined;
   }
 
   /**
