@@ -14,8 +14,12 @@ function toBase64(picture: Blob): Promise<string> {
   });
 }
 
+// A plain loop: mapping the decoded text through a callback per byte made a stored picture's read cost
+// milliseconds on a phone.
 function fromBase64(data: string): Blob {
-  const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+  const text = atob(data);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
   return new Blob([bytes]);
 }
 
