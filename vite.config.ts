@@ -107,6 +107,26 @@ function startUpPreload(): Plugin {
   };
 }
 
+// Ionic's iOS header hides itself when the content after it has a condensing header, which it finds with `:has()`
+// over that content. The app has no condensing header, and the rule made every change inside a page's content (a
+// card's text in a fling) restyle the page's header; it is left out of the header's styles.
+const condenseRule =
+  'ion-header.header-ios:not(.header-collapse-main):has(~ion-content ion-header.header-ios[collapse=condense],' +
+  '~ion-content ion-header.header-ios.header-collapse-condense){opacity:0}';
+
+function headerWithoutCondense(): Plugin {
+  return {
+    name: 'ionic-header-without-condense',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) || !code.includes('header-collapse-main):has'))
+        return null;
+      if (!code.includes(condenseRule)) throw new Error("Ionic's header no longer has the condensing rule as expected");
+      return { code: code.replace(condenseRule, ''), map: null };
+    },
+  };
+}
+
 // The stand-in service listens here; the app reaches it on its own origin through this proxy.
 const standInPort = Number(process.env.VELMORA_STAND_IN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
@@ -116,7 +136,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react(), lateIonic(), startUpPreload()],
+  plugins: [react(), lateIonic(), headerWithoutCondense(), startUpPreload()],
   resolve: { alias: { 'ionic-ios-transition': iosTransitionModule } },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },

@@ -9,6 +9,8 @@ export interface SoundHandle {
 export interface AudioCache {
   /** Resolves once playback has started; fails when the sound can't be loaded or played. */
   play(file: string): Promise<SoundHandle>;
+  /** Loads a sound ahead of its first play, so that its play starts from memory; a failed load is tried again then. */
+  preload(file: string): void;
   clearCache(): void;
 }
 
@@ -54,6 +56,10 @@ export class ElementAudioCache implements AudioCache {
     element.dataset.sound = file;
     await element.play();
     return new ElementSound(element);
+  }
+
+  preload(file: string): void {
+    this.load(file).catch(() => undefined);
   }
 
   clearCache(): void {

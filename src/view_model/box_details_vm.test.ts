@@ -44,6 +44,7 @@ const toastTexts = () => overlayState.toasts.map((toast) => toast.text);
 /** The sounds as the engine plays them, in order. */
 function fakeAudio() {
   const log: string[] = [];
+  const preloaded: string[] = [];
   let failNext = false;
   const cache: AudioCache = {
     async play(file) {
@@ -59,9 +60,10 @@ function fakeAudio() {
       };
       return handle;
     },
+    preload: (file) => preloaded.push(file),
     clearCache: () => log.push('clear cache'),
   };
-  return { cache, log, failOnce: () => (failNext = true) };
+  return { cache, log, preloaded, failOnce: () => (failNext = true) };
 }
 
 function fakeStrip() {
@@ -176,6 +178,16 @@ describe('BoxDetailsVM start and loading', () => {
     vm.loadStatus = 'success';
     await vm.fetchOpenBoxDetail();
     expect([vm.loadStatus, vm.boxDetail?.num]).toEqual(['loading', '4']);
+  });
+
+  it.each([
+    ['contents with items', () => getBoxDetail.mockResolvedValueOnce(contents()), ['case-one.mp3']],
+    ['a case without items', () => getBoxDetail.mockResolvedValueOnce(contents(0)), []],
+    ['a failed load', () => getBoxDetail.mockRejectedValueOnce(refusal('busy')), []],
+  ])('has the opening sound loaded ahead, before any open, after %s', async (_, answer, preloaded) => {
+    answer();
+    const m = await made();
+    expect([m.audio.preloaded, m.audio.log]).toEqual([preloaded, []]);
   });
 
   it('brings the record files of both answers of an open with it, so no open waits for them', async () => {

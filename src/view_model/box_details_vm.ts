@@ -194,6 +194,8 @@ export class BoxDetailsVM extends ViewStateModel {
         if (this.detailRequest === request) this.detailRequest = undefined;
         this.boxDetail = detail;
         this.loadStatus = 'success';
+        // The strip's start plays the opening sound: fetched while the contents show, it is not fetched then.
+        if (!this.disposed && caseItems(detail).length > 0) this.audioCache.preload(openSound);
         this.notifyListeners();
       },
       (failure: unknown) => {

@@ -90,6 +90,27 @@ describe('the strip', () => {
     expect(shown(copies[0]).find((cell) => cell.index === 100)?.left).toBe(place(100));
   });
 
+  it('sleeps until the 8 ms step at which the tiles in view change, found with a few looks at the curve', () => {
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const at = vi.fn(Curves.easeInOutQuart.at);
+    const target = 15000 - 332 + 60;
+    // The same start twice: one strip is woken at the step found, the other a step before it.
+    const runs = [0, -8].map((early) => {
+      const { view, copies } = strip();
+      at.mockClear();
+      view.animateTo(target, 10_000, { css: Curves.easeInOutQuart.css, at });
+      const looks = at.mock.calls.length;
+      const wake = Number(timers.mock.lastCall![1]);
+      const before = copies.map(shown);
+      for (const animation of animations.slice(-2)) animation.currentTime = wake + early;
+      vi.advanceTimersByTime(wake);
+      return { looks, wake, changed: JSON.stringify(copies.map(shown)) !== JSON.stringify(before) };
+    });
+    expect(runs.map(({ changed }) => changed)).toEqual([true, false]);
+    expect(runs[0].wake).toBeGreaterThan(8);
+    expect(runs[0].looks).toBeLessThan(40);
+  });
+
   it('decodes each picture once, for every strip, and draws it on every tile in view that shows it', async () => {
     const decode = vi.mocked(HTMLImageElement.prototype.decode);
     strip(entriesOf('once'));

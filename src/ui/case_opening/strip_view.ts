@@ -208,11 +208,17 @@ export class StripView implements ScrollView {
       this.resting = motion.to;
       return;
     }
-    // The next moment the tiles in view change, found in steps well under a frame at the strip's fastest.
-    let next = time;
-    do next += wakeStepMs;
-    while (next < motion.durationMs && this.windows(...span(next)) === windows);
-    this.timer = setTimeout(() => this.follow(), next - time);
+    // The next moment the tiles in view change, to a step well under a frame at the strip's fastest. The strip
+    // moves one way, so a view once changed stays changed: the first step that changes it is found by halving
+    // the steps left rather than trying each of them (hundreds near the slow start and end).
+    let unchanged = 0;
+    let changed = Math.ceil((motion.durationMs - time) / wakeStepMs);
+    while (changed - unchanged > 1) {
+      const step = (unchanged + changed) >> 1;
+      if (this.windows(...span(time + step * wakeStepMs)) === windows) unchanged = step;
+      else changed = step;
+    }
+    this.timer = setTimeout(() => this.follow(), changed * wakeStepMs);
   }
 
   /** The first and last entry of each copy's view while the strip goes from offset `a` to `b`, as one key. */
