@@ -144,9 +144,7 @@ export class HomeVM extends PagedVM<HomeListDataList> {
   async fetchMenu(): Promise<void> {
     this.setBusy();
     try {
-      this.showMenu(
-        await (takeStartUpAnswer('menu') ?? Repository.fetchMenu(menuVersion(StorageManager.appVersion))),
-      );
+      this.showMenu(await (takeStartUpAnswer('menu') ?? Repository.fetchMenu(menuVersion(StorageManager.appVersion))));
       this.setIdle();
     } catch (failure) {
       toastServiceMessage(failure);
