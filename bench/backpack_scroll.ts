@@ -13,7 +13,8 @@
  * load for the app and the control. `--runs N` repeats each pass N times (each build and the control in turn, each
  * from a fresh profile) and ends the pass with the medians and ranges of the runs. `--flings N` stops every scroll
  * after N flings, for shorter development runs (the figures then cover the top of the list only). `--baseline DIR`
- * serves another production build (a `dist` folder) on its own port and flings it in each run beside this one.
+ * serves another production build (a `dist` folder) on its own port and flings it in each run beside this one; the
+ * two take turns at going first.
  * `--trace FILE` writes chromium traces of the first run's scrolls (FILE.app, FILE.baseline, FILE.control). Compare
  * figures only within one run of the benchmark. The exit code is the goal: in each pass the app's median share of
  * slow intervals at most twice the control's (see `verdict`).
@@ -35,7 +36,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
-import { median, passesOf, passOptions, serveBuilds, spread } from './bench_passes.ts';
+import { inTurns, median, passesOf, passOptions, serveBuilds, spread } from './bench_passes.ts';
 import { startBusyLoad } from './busy_load.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -301,7 +302,7 @@ try {
         const lines: (() => void)[] = [];
         let appScrolled: Figures | undefined;
         const traced = options.trace && pass === passes[0] && run === 1;
-        for (const target of builds) {
+        for (const target of inTurns(builds, run - 1)) {
           step(`${pass.name}, run ${run}: ${target.name}`);
           const r = await appScroll(browser, target.port, traced ? `${options.trace}.${target.name}` : undefined);
           record(target.name, r.scroll);

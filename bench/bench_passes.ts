@@ -55,6 +55,13 @@ export function passesOf(options: {
   ];
 }
 
+/**
+ * The builds in the order they run in one run: they take turns at going first, so that whatever the first load of a
+ * run meets (or leaves behind for the next) falls on each build alike.
+ */
+export const inTurns = <T>(builds: readonly T[], run: number): readonly T[] =>
+  run % 2 ? [...builds].reverse() : builds;
+
 export const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** "median (lowest to highest)" of the runs' values. */

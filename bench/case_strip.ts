@@ -14,7 +14,8 @@
  * and, for comparison with the earlier figures, the intervals of the 10 s from the first frame of motion.
  * The control, bench/case_strip/control.html, moves 105 plain tiles by a transform over the same distance and time,
  * throttled the same way in a fresh page. `--baseline DIR` serves another production build (a `dist` folder) on
- * its own port and measures it in every run beside this one, so one machine load hits both alike.
+ * its own port and measures it in every run beside this one, so one machine load hits both alike; the two take
+ * turns at going first.
  * A quiet pass runs first, then a busy one with bench/busy_load.ts's processes spinning beside the browser.
  * Medians and ranges of the runs; compare figures only within one run of the benchmark. `--trace FILE` writes a
  * chromium trace of the first run of the app (FILE) and of the baseline (FILE.baseline), to see where frames go.
@@ -27,7 +28,7 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
-import { median, passesOf, passOptions, serveBuilds, spread } from './bench_passes.ts';
+import { inTurns, median, passesOf, passOptions, serveBuilds, spread } from './bench_passes.ts';
 import { startBusyLoad } from './busy_load.ts';
 import { chromiumPath } from './main_thread.ts';
 
@@ -239,7 +240,7 @@ try {
     const bare: Span[] = [];
     try {
       for (let run = 0; run < runs; run++) {
-        for (const target of builds) {
+        for (const target of inTurns(builds, run)) {
           step(`${pass.name} run ${run + 1}: ${target.name}`);
           const trace =
             options.trace && run === 0 && pass === passes[0]

@@ -29,6 +29,7 @@ import { chromium, type Browser, type Request, type Response } from 'playwright-
 import { preview, type Plugin, type PreviewServer } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
 import { startBusyLoad } from './busy_load.ts';
+import { inTurns } from './bench_passes.ts';
 import { chromiumPath, longestTask, type TraceEvent } from './main_thread.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -308,10 +309,8 @@ async function measurePass(browser: Browser, builds: Build[], label: string): Pr
   for (let run = 0; run < runs; run++) {
     const control = await measureControl(browser, builds[0].origin);
     pass.control.push(control);
-    // The builds take turns at going first.
-    const order = run % 2 ? [...builds].reverse() : builds;
     const line = [`${label} run ${run + 1}: blank ${control.ready.toFixed(0)} ms`];
-    for (const build of order) {
+    for (const build of inTurns(builds, run)) {
       const figures = await measureApp(browser, build);
       pass.builds.get(build.name)!.push(figures);
       const database = figures.databaseAt === null ? 'no db' : `db at ${figures.databaseAt.toFixed(0)} ms`;
