@@ -152,7 +152,8 @@ export default defineConfig({
           ...lazyIonicModules.map((id) => ({ test: exactly(id), sideEffects: false })),
         ],
         // Ionic's React package makes some wrappers (the nav among them) through these without marking them pure.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        // A release build's debug output prints nothing, so its calls and their texts are left out of the build.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'debugPrint'],
       },
     },
   },

@@ -47,6 +47,8 @@ export function menuDestination(entry: MenuDataList, signedIn: boolean): MenuRou
 interface StartUpAnswers {
   list?: Promise<HomeListData>;
   menu?: Promise<MenuData>;
+  /** The answers once they have come, for a tab built after both did. */
+  came: { list?: HomeListData; menu?: MenuData };
   askedAt: number;
 }
 
@@ -68,22 +70,27 @@ export function prefetchHomeTab(): void {
   if (startUpAnswers) return;
   const list = Repository.getHomeListData(1);
   const menu = Repository.fetchMenu(menuVersion(StorageManager.appVersion));
+  const came: StartUpAnswers['came'] = {};
   // A failure reaches the tab when it takes the answer; until then it is no unhandled one.
-  for (const answer of [list, menu]) answer.catch(() => {});
+  void menu.then((answer) => void (came.menu = answer), swallow);
   // The first cells' pictures load while the tab is still being built, so its first frame with the grid shows them.
   void list.then((answer) => {
+    came.list = answer;
     const pictures = answer.list?.slice(0, homeFirstScreenCells).map((weapon) => weapon.weaponImage);
     imageCache().warm?.((pictures ?? []).filter((url): url is string => !!url));
   }, swallow);
-  startUpAnswers = { list, menu, askedAt: Date.now() };
+  startUpAnswers = { list, menu, came, askedAt: Date.now() };
 }
+
+/** Whether the start-up answers are recent enough for the tab to show. */
+const startUpFresh = (answers: StartUpAnswers) => Date.now() - answers.askedAt <= startUpAnswerFreshMs;
 
 /** The start-up answer under `key`, once; later loads, and loads long after the start, ask the service themselves. */
 function takeStartUpAnswer<K extends 'list' | 'menu'>(key: K): StartUpAnswers[K] {
   if (!startUpAnswers) return undefined;
   const answer = startUpAnswers[key];
   startUpAnswers[key] = undefined;
-  return Date.now() - startUpAnswers.askedAt <= startUpAnswerFreshMs ? answer : undefined;
+  return startUpFresh(startUpAnswers) ? answer : undefined;
 }
 
 /** The weapons tab: its weapon pages, the service menu, and the weapon a detail page shows. */
@@ -91,6 +98,37 @@ export class HomeVM extends PagedVM<HomeListDataList> {
   menu: MenuData | null = null;
   weaponDetail: WeaponDetailData | null = null;
   weaponDetailLoad: DetailLoad = 'waiting';
+
+  /**
+   * The tab's model. When both start-up answers have come before the tab is built, it holds them from its first
+   * render on, which then draws the grid and the menu instead of the skeleton and a second render; otherwise, or
+   * for a page that cannot be read, its first loads take them as they come.
+   */
+  static forTab(): HomeVM {
+    const vm = new HomeVM();
+    const answers = startUpAnswers;
+    const { list, menu } = answers?.came ?? {};
+    if (answers?.list && answers.menu && list && menu && startUpFresh(answers)) {
+      try {
+        vm.paged.take(nextByAnswer(list));
+      } catch {
+        return vm;
+      }
+      vm.showMenu(menu);
+    }
+    return vm;
+  }
+
+  /**
+   * The tab's first loads, unless it shows its start-up answers already: those are taken only here, once the tab
+   * is on screen, as a model made and dropped before (React's strict mode makes two) must leave them.
+   */
+  loadFirst(): void {
+    if (this.paged.lastLoad === 'initial') {
+      void this.fetchHomeList({ isRefresh: true });
+      void this.fetchMenu();
+    } else if (startUpAnswers) startUpAnswers.list = startUpAnswers.menu = undefined;
+  }
 
   /** Loads the next page of weapons, or page 1 anew; dropped while a page is on its way. */
   async fetchHomeList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
@@ -106,15 +144,19 @@ export class HomeVM extends PagedVM<HomeListDataList> {
   async fetchMenu(): Promise<void> {
     this.setBusy();
     try {
-      const answer = await (takeStartUpAnswer('menu') ?? Repository.fetchMenu(menuVersion(StorageManager.appVersion)));
-      answer.list = answer.list?.filter((entry) => entry !== null && entry.id !== hiddenMenuId) ?? null;
-      this.menu = answer;
+      this.showMenu(await (takeStartUpAnswer('menu') ?? Repository.fetchMenu(menuVersion(StorageManager.appVersion))));
       this.setIdle();
     } catch (failure) {
       toastServiceMessage(failure);
       this.setIdle();
       this.notifyListeners();
     }
+  }
+
+  /** Shows a menu answer without the hidden entry. */
+  private showMenu(answer: MenuData): void {
+    answer.list = answer.list?.filter((entry) => entry !== null && entry.id !== hiddenMenuId) ?? null;
+    this.menu = answer;
   }
 
   /** Loads one weapon's parameters for the detail page; a failure leaves the page's retry. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from './view_state_model';
 
 const repository = vi.hoisted(() => ({ getHomeListData: vi.fn(), fetchMenu: vi.fn() }));
 vi.mock('../service/repository', () => ({ Repository: repository }));
@@ -32,8 +33,18 @@ async function freshStart() {
   const refusal = (msg: string) =>
     new errors.HttpError(errors.HttpErrorType.other, { error: new exceptions.SystemErrorException(msg) });
   const menu = (...ids: string[]) => menus.MenuData.fromJson({ list: ids.map((id) => ({ id })) });
-  return { ...model, page, refusal, menu, toasts: () => overlay.overlayState.toasts.map((toast) => toast.text) };
+  return {
+    ...model,
+    HomeListData: records.HomeListData,
+    page,
+    refusal,
+    menu,
+    toasts: () => overlay.overlayState.toasts.map((toast) => toast.text),
+  };
 }
+
+const page20 = () => ({ page: 1, limit: 20, list: Array.from({ length: 20 }, (_, i) => ({ weaponId: i })) });
+const menuAnswer = (fresh: { menu: (...ids: string[]) => unknown }) => fresh.menu('1');
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -88,6 +99,52 @@ describe("the weapons tab's answers asked for at start-up", () => {
     again.prefetchHomeTab();
     await new Promise((r) => setTimeout(r));
     expect(warm).not.toHaveBeenCalled();
+  });
+
+  it("that have both come are in the tab's model from its first render, and its first loads ask for nothing", async () => {
+    const { HomeVM, prefetchHomeTab, page, menu } = await freshStart();
+    repository.getHomeListData.mockResolvedValueOnce(page(20)).mockResolvedValueOnce(page(3));
+    repository.fetchMenu.mockResolvedValue(menu('1', '7'));
+    prefetchHomeTab();
+    await new Promise((r) => setTimeout(r));
+
+    // React's strict mode makes the model twice and keeps one: both show the answers.
+    const [dropped, vm] = [HomeVM.forTab(), HomeVM.forTab()];
+    for (const model of [dropped, vm]) {
+      expect([model.listView, model.list.length, model.page, model.noMore]).toEqual(['content', 20, 2, false]);
+      expect(model.menu?.list?.map((entry) => entry?.id)).toEqual(['1']);
+    }
+    vm.loadFirst();
+    await new Promise((r) => setTimeout(r));
+    expect([repository.getHomeListData.mock.calls.length, repository.fetchMenu.mock.calls.length]).toEqual([1, 1]);
+    expect(vm.viewState).toBe(ViewState.idle);
+
+    // Taken once: a tab built later loads on its own, and paging goes on from the shown page.
+    expect(HomeVM.forTab().listView).toBe('loading');
+    await vm.fetchHomeList();
+    expect([vm.list.length, repository.getHomeListData.mock.calls.at(-1)]).toEqual([23, [2]]);
+  });
+
+  it.each([
+    ['the menu is still on its way', page20, () => new Promise<never>(() => {}), 0, 'content'],
+    ['the page cannot be read', () => ({ page: 1, limit: 20, list: null }), menuAnswer, 0, 'error'],
+    ['the tab opens long after the start', page20, menuAnswer, 1, 'content'],
+  ])("wait for the tab's first loads when %s", async (_, list, menuOf, lateBy, settled) => {
+    const fresh = await freshStart();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    repository.getHomeListData.mockReset().mockImplementation(async () => fresh.HomeListData.fromJson(list()));
+    repository.fetchMenu.mockReset().mockImplementation(async () => menuOf(fresh));
+    fresh.prefetchHomeTab();
+    await new Promise((r) => setTimeout(r));
+    now.mockReturnValue(1_000 + fresh.startUpAnswerFreshMs + lateBy);
+
+    const vm = fresh.HomeVM.forTab();
+    expect([vm.listView, vm.menu]).toEqual(['loading', null]);
+    vm.loadFirst();
+    await new Promise((r) => setTimeout(r));
+    expect(vm.listView).toBe(settled);
+    expect(repository.getHomeListData.mock.calls.length).toBe(1 + lateBy);
+    now.mockRestore();
   });
 
   it.each([

@@ -65,15 +65,7 @@ export class PagedList<T> {
     try {
       const answer = await request(asked);
       if (epoch !== this.epoch) return 'dropped';
-      const outcome = readPage(answer, asked);
-      this.list = asked === 1 ? [...outcome.items] : [...this.list, ...outcome.items];
-      if (outcome.next === undefined) {
-        this.noMore = true;
-      } else {
-        this.page = outcome.next;
-        this.noMore = false;
-      }
-      this.lastLoad = 'loaded';
+      this.take(readPage(answer, asked), asked);
       return 'loaded';
     } catch (failure) {
       if (epoch !== this.epoch) return 'dropped';
@@ -82,6 +74,18 @@ export class PagedList<T> {
     } finally {
       if (epoch === this.epoch) this.isLoading = false;
     }
+  }
+
+  /** Takes in the entries of page `asked` as its load does; a page 1 answered before any load is taken at once. */
+  take(outcome: PageOutcome<T>, asked = 1): void {
+    this.list = asked === 1 ? [...outcome.items] : [...this.list, ...outcome.items];
+    if (outcome.next === undefined) {
+      this.noMore = true;
+    } else {
+      this.page = outcome.next;
+      this.noMore = false;
+    }
+    this.lastLoad = 'loaded';
   }
 }
 

@@ -19,13 +19,7 @@ import './arms.css';
 /** The weapons tab: the service menu, then the weapon grid with pull-to-refresh and load-more. */
 export function ArmsPage() {
   const { user } = useAppModels();
-  const vm = useProviderWidget(() => new HomeVM(), {
-    autoDispose: true,
-    onReady: (model) => {
-      void model.fetchHomeList({ isRefresh: true });
-      void model.fetchMenu();
-    },
-  });
+  const vm = useProviderWidget(HomeVM.forTab, { autoDispose: true, onReady: (model) => model.loadFirst() });
 
   useEffect(() => {
     // A sign-in brings the menu anew; the weapon pages stay as they are.
