@@ -13,6 +13,7 @@ import { RouterBridge } from './config/router_bridge';
 import { AppRoutes } from './config/routes';
 import { StorageManager } from './config/storage_manager';
 import { OverlayHost } from './ui/main/overlay_host';
+import { watchStrayCarets } from './ui/main/stray_caret';
 import { LogoutEvent, eventBus } from './utils/event_bus';
 import { resolveLocale } from './generated/l10n';
 import { AppModelsProvider, type AppModels } from './config/providers';
@@ -70,6 +71,8 @@ export function SkinApp({ models }: { models: AppModels }) {
     });
     return () => subscription.cancel();
   }, [models]);
+
+  useEffect(() => watchStrayCarets(), []);
 
   // After the paint, when the layout the width needs is done: read before it, the width makes the browser lay out
   // the whole first screen inside the task that commits it.
