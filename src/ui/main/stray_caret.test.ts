@@ -22,17 +22,17 @@ describe('watchStrayCarets', () => {
   const selectionChanged = () => document.dispatchEvent(new Event('selectionchange'));
 
   it.each([
-    ['a caret in text, no field focused', () => document.getSelection()!.collapse(text(), 2), 0],
-    ['a selected text', () => document.getSelection()!.setBaseAndExtent(text(), 0, text(), 4), 1],
+    ['a caret in text, no field focused', 0, () => document.getSelection()!.collapse(text(), 2)],
+    ['a selected text', 1, () => document.getSelection()!.setBaseAndExtent(text(), 0, text(), 4)],
     [
       'a caret while a field has focus',
+      1,
       () => {
         page.querySelector('input')!.focus();
         document.getSelection()!.collapse(text(), 2);
       },
-      1,
     ],
-  ])('after the selection changes to %s, keeps %i range(s)', (_, select, ranges) => {
+  ])('after the selection changes to %s, keeps %i range(s)', (_, ranges, select) => {
     select();
     selectionChanged();
     expect(document.getSelection()!.rangeCount).toBe(ranges);
