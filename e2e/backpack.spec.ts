@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn, signInFromLoginPage } from './app_state';
 import { fault, pressBackKey, pullDown, pullHeldUntilAnswered, scrollToEnd, switches } from './app_steps';
 import { freshStandInAndAgreedDevice as prepare, loggedRequests, second, standIn } from './stand_in';
@@ -304,4 +304,58 @@ test('the history shows its title row only above entries, not above its loading 
   await expect(page.getByTestId('history-row')).toHaveCount(20);
   await expect(title).toBeVisible();
   await expect(title).toHaveText('时间描述操作详情');
+});
+
+/** Where the parts of a cell's card lie, as [left, top, width, height] inside the card's border box. */
+function cardParts(cell: Locator) {
+  return cell.evaluate((element) => {
+    const card = element.querySelector('.asset-card')!;
+    const outer = card.getBoundingClientRect();
+    const place = (selector: string) => {
+      const box = card.querySelector(selector)?.getBoundingClientRect();
+      return box && [box.left - outer.left, box.top - outer.top, box.width, box.height];
+    };
+    return {
+      card: [0, 0, outer.width, outer.height],
+      picture: place('.asset-picture'),
+      photo: place('.asset-photo'),
+      labels: place('.asset-labels'),
+      text: place('.asset-text'),
+      tint: place('[data-testid="selected-tint"]'),
+      mark: place('[data-testid="selected-mark"]'),
+      cover: place('[data-testid="asset-cover"]'),
+    };
+  });
+}
+
+function expectAt(actual: number[] | undefined, expected: number[]): void {
+  expect(actual).toHaveLength(4);
+  actual!.forEach((value, i) => expect(value).toBeCloseTo(expected[i], 0));
+}
+
+test('a card keeps its parts in place: cover and selection over all of it, labels and mark over its picture', async ({
+  page,
+}) => {
+  await openBackpack(page);
+  await freeCells(page).first().click();
+  await expect(selectedCells(page)).toHaveCount(1);
+  const covered = tab(page).locator('.backpack-cell:has([data-testid="asset-cover"])').first();
+  // A plain card as well: the parts it always has keep their places without anything over them.
+  for (const cell of [selectedCells(page).first(), covered, freeCells(page).nth(1)]) {
+    const parts = await cardParts(cell);
+    // Inside the card's 1 px border; the picture keeps its 169:75 shape and the texts fill the rest.
+    const [, , width, height] = parts.card;
+    const inner = [1, 1, width - 2, height - 2];
+    const pictureHeight = ((width - 2) * 75) / 169;
+    expectAt(parts.picture, [1, 1, width - 2, pictureHeight]);
+    expectAt(parts.photo, parts.picture!);
+    expectAt(parts.text, [1, 1 + pictureHeight, width - 2, height - 2 - pictureHeight]);
+    parts.labels!.slice(0, 2).forEach((value) => expect(value).toBeCloseTo(1, 0));
+    if (parts.mark) {
+      expectAt(parts.tint, inner);
+      expectAt(parts.mark, [width - 1 - 6 - 20, 1 + 6, 20, 20]);
+    }
+    if (parts.cover) expectAt(parts.cover, inner);
+  }
+  expect((await cardParts(covered)).cover).toBeDefined();
 });

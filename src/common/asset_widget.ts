@@ -227,7 +227,11 @@ export class AssetWidget {
     this.element.style.border = selected ? selectedBorder : plainBorder;
     for (const node of this.selection) node.remove();
     this.selection = [];
-    if (!selected) return;
+    if (selected) this.addSelection();
+    this.placeOver();
+  }
+
+  private addSelection(): void {
     const mark = element('img', 'asset-selected-mark', 'selected-mark') as HTMLImageElement;
     mark.src = assetUrl('assets/images/ic_selected.svg');
     mark.alt = '';
@@ -236,10 +240,18 @@ export class AssetWidget {
     for (const node of this.selection) this.element.insertBefore(node, this.cover ?? null);
   }
 
+  /** The card is the place of what lies over it only while something does; otherwise it needs no layer. */
+  private placeOver(): void {
+    this.element.classList.toggle('asset-card-over', this.selection.length > 0 || this.cover !== undefined);
+  }
+
   private showCover(cover: AssetCover): void {
     this.cover?.remove();
-    this.cover = undefined;
-    if (!cover) return;
+    this.cover = cover && this.coverOf(cover);
+    this.placeOver();
+  }
+
+  private coverOf(cover: NonNullable<AssetCover>): HTMLElement {
     const node = element(
       'div',
       `asset-cover ${cover.kind === 'waiting' ? 'asset-cover-waiting' : 'asset-cover-status'}`,
@@ -250,6 +262,6 @@ export class AssetWidget {
     node.append(text);
     if (cover.kind === 'waiting') node.append(element('div', 'asset-cover-space'));
     this.element.append(node);
-    this.cover = node;
+    return node;
   }
 }
