@@ -38,6 +38,16 @@ describe('watchStrayCarets', () => {
     expect(document.getSelection()!.rangeCount).toBe(ranges);
   });
 
+  it('keeps the caret a press makes while the pointer is down, so a drag can select from it, and drops it after', async () => {
+    document.dispatchEvent(new Event('pointerdown'));
+    document.getSelection()!.collapse(text(), 2);
+    selectionChanged();
+    expect(document.getSelection()!.rangeCount).toBe(1);
+    document.dispatchEvent(new Event('pointerup'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.getSelection()!.rangeCount).toBe(0);
+  });
+
   it('drops the caret a field leaves behind once the focus has moved on, not while it moves', async () => {
     const field = page.querySelector('input')!;
     field.focus();

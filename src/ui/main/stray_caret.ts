@@ -24,14 +24,33 @@ export function dropStrayCaret(): void {
   selection.removeAllRanges();
 }
 
-/** Drops a stray caret whenever the selection or the focus changes; gives the way to stop. */
+/**
+ * Drops a stray caret whenever the selection or the focus changes, but not while a pointer is pressed: a drag that
+ * selects text starts from a caret, and dropping that would end the drag's selection. Gives the way to stop.
+ */
 export function watchStrayCarets(): () => void {
-  // The focus has moved on only once the focus events are over.
-  const afterFocusMoves = () => setTimeout(dropStrayCaret, 0);
-  document.addEventListener('selectionchange', dropStrayCaret);
-  document.addEventListener('focusout', afterFocusMoves);
+  let pressed = false;
+  const drop = () => {
+    if (!pressed) dropStrayCaret();
+  };
+  // The focus has moved on only once the focus events are over; a press leaves its caret once it is released.
+  const afterwards = () => setTimeout(drop, 0);
+  const press = () => {
+    pressed = true;
+  };
+  const release = () => {
+    pressed = false;
+    afterwards();
+  };
+  const listeners: [string, () => void][] = [
+    ['selectionchange', drop],
+    ['focusout', afterwards],
+    ['pointerdown', press],
+    ['pointerup', release],
+    ['pointercancel', release],
+  ];
+  for (const [type, listener] of listeners) document.addEventListener(type, listener, true);
   return () => {
-    document.removeEventListener('selectionchange', dropStrayCaret);
-    document.removeEventListener('focusout', afterFocusMoves);
+    for (const [type, listener] of listeners) document.removeEventListener(type, listener, true);
   };
 }
