@@ -227,11 +227,7 @@ export class AssetWidget {
     this.element.style.border = selected ? selectedBorder : plainBorder;
     for (const node of this.selection) node.remove();
     this.selection = [];
-    if (selected) this.addSelection();
-    this.placeOver();
-  }
-
-  private addSelection(): void {
+    if (!selected) return;
     const mark = element('img', 'asset-selected-mark', 'selected-mark') as HTMLImageElement;
     mark.src = assetUrl('assets/images/ic_selected.svg');
     mark.alt = '';
@@ -240,18 +236,10 @@ export class AssetWidget {
     for (const node of this.selection) this.element.insertBefore(node, this.cover ?? null);
   }
 
-  /** The card is the place of what lies over it only while something does; otherwise it needs no layer. */
-  private placeOver(): void {
-    this.element.classList.toggle('asset-card-over', this.selection.length > 0 || this.cover !== undefined);
-  }
-
   private showCover(cover: AssetCover): void {
     this.cover?.remove();
-    this.cover = cover && this.coverOf(cover);
-    this.placeOver();
-  }
-
-  private coverOf(cover: NonNullable<AssetCover>): HTMLElement {
+    this.cover = undefined;
+    if (!cover) return;
     const node = element(
       'div',
       `asset-cover ${cover.kind === 'waiting' ? 'asset-cover-waiting' : 'asset-cover-status'}`,
@@ -262,6 +250,6 @@ export class AssetWidget {
     node.append(text);
     if (cover.kind === 'waiting') node.append(element('div', 'asset-cover-space'));
     this.element.append(node);
-    return node;
+    this.cover = node;
   }
 }
