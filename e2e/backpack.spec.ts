@@ -341,8 +341,14 @@ test('a card keeps its parts in place: cover and selection over all of it, label
   await expect(selectedCells(page)).toHaveCount(1);
   const covered = tab(page).locator('.backpack-cell:has([data-testid="asset-cover"])').first();
   // A plain card as well: the parts it always has keep their places without anything over them.
-  for (const cell of [selectedCells(page).first(), covered, freeCells(page).nth(1)]) {
+  const cards: [Locator, { selected: boolean; covered: boolean }][] = [
+    [selectedCells(page).first(), { selected: true, covered: false }],
+    [covered, { selected: false, covered: true }],
+    [freeCells(page).nth(1), { selected: false, covered: false }],
+  ];
+  for (const [cell, over] of cards) {
     const parts = await cardParts(cell);
+    expect({ selected: parts.mark !== undefined, covered: parts.cover !== undefined }).toEqual(over);
     // Inside the card's 1 px border; the picture keeps its 169:75 shape and the texts fill the rest.
     const [, , width, height] = parts.card;
     const inner = [1, 1, width - 2, height - 2];
@@ -351,11 +357,10 @@ test('a card keeps its parts in place: cover and selection over all of it, label
     expectAt(parts.photo, parts.picture!);
     expectAt(parts.text, [1, 1 + pictureHeight, width - 2, height - 2 - pictureHeight]);
     parts.labels!.slice(0, 2).forEach((value) => expect(value).toBeCloseTo(1, 0));
-    if (parts.mark) {
+    if (over.selected) {
       expectAt(parts.tint, inner);
       expectAt(parts.mark, [width - 1 - 6 - 20, 1 + 6, 20, 20]);
     }
-    if (parts.cover) expectAt(parts.cover, inner);
+    if (over.covered) expectAt(parts.cover, inner);
   }
-  expect((await cardParts(covered)).cover).toBeDefined();
 });
