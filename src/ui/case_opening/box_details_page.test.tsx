@@ -23,7 +23,7 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-/** The page with its contents come and its hidden strip stage built; its engine. */
+/** The page with its contents come, and its engine. */
 async function shownPage(): Promise<{ vm: BoxDetailsVM; container: HTMLElement }> {
   const init = vi.spyOn(BoxDetailsVM.prototype, 'init');
   vi.mocked(Repository.getBoxDetail).mockResolvedValueOnce(
