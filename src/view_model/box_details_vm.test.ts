@@ -243,7 +243,7 @@ describe('BoxDetailsVM.open', () => {
     m.vm.isJump = true;
     await m.vm.open(W, '1003', '1');
     expect(m.stages).toEqual(['result']);
-    expect(m.frames).toHaveLength(0);
+    drawFrame(m);
     await vi.advanceTimersByTimeAsync(20_000);
     expect([m.strip.moves, m.audio.log, m.gif.calls]).toEqual([[], [], []]);
     expect(m.vm.openResult?.name).toBe('AK-47 | Inheritance');
@@ -427,6 +427,52 @@ describe('the strip', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(stageOf(m.vm)).toBe('result');
     expect(m.audio.log).toEqual(['play case-coin.mp3', 'volume case-coin.mp3 0.5']);
+  });
+});
+
+describe('the result drawn, when the strip stage under it may go', () => {
+  /** The result after a spin, not yet drawn. */
+  async function spun(): Promise<Made> {
+    const m = await made();
+    await m.vm.open(W, '1003', '2');
+    drawFrame(m);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([stageOf(m.vm), m.vm.resultDrawn]).toEqual(['result', false]);
+    return m;
+  }
+
+  it('is marked only once the frame after the result has been drawn', async () => {
+    const m = await spun();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(m.vm.resultDrawn).toBe(false);
+    drawFrame(m);
+    expect(m.vm.resultDrawn).toBe(true);
+  });
+
+  it.each<[string, (m: Made) => Promise<void> | void, string]>([
+    ['one more case', (m) => m.vm.tryAgain(W, '2'), 'strip'],
+    ['the engine disposed', (m) => m.vm.dispose(), 'result'],
+    [
+      'the result going and coming again',
+      (m) => {
+        m.vm.finish = false;
+        m.vm.finish = true;
+      },
+      'result',
+    ],
+  ])('is not marked by a frame waited for before %s', async (_, change, stage) => {
+    const m = await spun();
+    const waited = m.frames.splice(0);
+    await change(m);
+    for (const frame of waited) frame();
+    expect([stageOf(m.vm), m.vm.resultDrawn]).toEqual([stage, false]);
+  });
+
+  it('stays marked when the result is set again, so the strip stage is not built again under it', async () => {
+    const m = await spun();
+    drawFrame(m);
+    m.vm.finish = true;
+    expect([m.vm.resultDrawn, m.frames]).toEqual([true, []]);
   });
 });
 

@@ -110,6 +110,9 @@ export class BoxDetailsVM extends ViewStateModel {
   private _isOpening = false;
   private _isShowEnd = false;
   private _finish = false;
+  private _resultDrawn = false;
+  /** Counts the changes of `finish`, so a frame waited for by a result that has gone marks no later one drawn. */
+  private finishTurns = 0;
   private _attemptFailed = false;
   showLottie = false;
 
@@ -163,8 +166,27 @@ export class BoxDetailsVM extends ViewStateModel {
   }
 
   set finish(value: boolean) {
-    this._finish = value;
+    if (value !== this._finish) {
+      this._finish = value;
+      this._resultDrawn = false;
+      const turn = ++this.finishTurns;
+      if (value) {
+        this.whenDrawn(() => {
+          if (turn !== this.finishTurns) return;
+          this._resultDrawn = true;
+          this.notifyListeners();
+        });
+      }
+    }
     this.notifyListeners();
+  }
+
+  /**
+   * The result shown has been drawn once. The strip stage stays built under the result until then, so that the
+   * task drawing the result does not also take the strip down.
+   */
+  get resultDrawn(): boolean {
+    return this._resultDrawn;
   }
 
   /**

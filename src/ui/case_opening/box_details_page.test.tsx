@@ -23,19 +23,44 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
+/** The page with its contents come, and its engine. */
+async function shownPage(): Promise<{ vm: BoxDetailsVM; container: HTMLElement }> {
+  const init = vi.spyOn(BoxDetailsVM.prototype, 'init');
+  vi.mocked(Repository.getBoxDetail).mockResolvedValueOnce(
+    BoxDetailData.fromJson({ name: '变革武器箱', num: '3', items: [{ name: 'item', image_url: '/i/0.svg' }] }),
+  );
+  const { container } = render(
+    <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <BoxDetails boxId="1001" styleType="2" image="/case.svg" />
+    </MemoryRouter>,
+  );
+  await screen.findByText('解锁 变革武器箱');
+  return { vm: init.mock.contexts[0] as BoxDetailsVM, container };
+}
+
 describe('the case page', () => {
+  it('keeps the strip stage, hidden, under the result until the result has been drawn, then takes it down', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const { vm, container } = await shownPage();
+    const stripStage = () => container.querySelector<HTMLElement>('.case-strip-stage');
+    act(() => {
+      vm.isOpening = true;
+      vm.isShowEnd = true;
+      vm.finish = true;
+    });
+    expect(screen.getByTestId('case-result')).toBeTruthy();
+    expect(stripStage()?.hidden).toBe(true);
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(0);
+      await new Promise((drawn) => setTimeout(drawn, 0));
+    });
+    expect([stripStage(), screen.queryByTestId('case-result')]).toEqual([null, expect.anything()]);
+    vm.dispose();
+  });
+
   it('renders again only when its stage changes, not on every notification of its engine', async () => {
-    const init = vi.spyOn(BoxDetailsVM.prototype, 'init');
-    vi.mocked(Repository.getBoxDetail).mockResolvedValueOnce(
-      BoxDetailData.fromJson({ name: '变革武器箱', num: '3', items: [{ name: 'item', image_url: '/i/0.svg' }] }),
-    );
-    render(
-      <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <BoxDetails boxId="1001" styleType="2" image="/case.svg" />
-      </MemoryRouter>,
-    );
-    await screen.findByText('解锁 变革武器箱');
-    const vm = init.mock.contexts[0] as BoxDetailsVM;
+    const { vm } = await shownPage();
     const pageRenders = () => vi.mocked(useScreenSize).mock.calls.length;
     await act(async () => {});
     const settled = pageRenders();

@@ -53,7 +53,9 @@ export default function BoxDetails({ boxId, styleType, image }: BoxDetailsProps)
   // The strip stage is built, hidden, while the stages before it show, so that its turn only shows it: once the
   // case's contents, its fillers, have come and been drawn.
   const contentsCame = useDeferredValue(useModelValue(vm, (m) => m.boxDetail !== undefined));
-  const stripBuilt = strip || (contentsCame && !finish);
+  // It goes only once the result has been drawn: the result and the strip's removal are each a task of their own.
+  const resultDrawn = useModelValue(vm, (m) => m.resultDrawn);
+  const stripBuilt = strip || (contentsCame && !resultDrawn);
   const sizes = { '--W': `${screen.width}px`, '--H': `${screen.height}px`, '--s': `${screen.height / 456}px` };
   return (
     <BoxDetailsContext.Provider value={vm}>

@@ -139,6 +139,23 @@ describe('the strip', () => {
     expect(pictures(copies[1])).toEqual([0, 1, 2, 3].map((i) => `blob:/ahead/${i}.png`));
   });
 
+  it.each([
+    ['drawn, stays where it stands', true, 1],
+    ['hidden, ends where it is', false, 0],
+  ])('stopped mid-way while %s', (_, drawn, commits) => {
+    const copy = document.createElement('div');
+    copy.checkVisibility = () => drawn;
+    const view = new StripView([{ element: copy, holder: copy, from: 0, to: 664 }]);
+    view.show(entriesOf('stop'));
+    view.animateTo(7000, 10_000, Curves.easeInOutQuart);
+    animations[0].currentTime = 5000;
+    const standing = view.offset;
+    view.stop();
+    const [motion] = animations;
+    expect([motion.commitStyles.mock.calls.length, motion.cancel.mock.calls.length]).toEqual([commits, 1]);
+    expect([standing > 0, view.offset]).toEqual([true, standing]);
+  });
+
   it('takes the tiles built while the contents showed, and leaves its own to the next strip', () => {
     prepareStrip([]);
     const copies = [0, 1, 2, 3].map(() => document.createElement('div'));

@@ -170,11 +170,11 @@ export class StripView implements ScrollView {
     if (!motion) return;
     this.resting = this.offset;
     clearTimeout(this.timer);
-    for (const animation of motion.animations) {
-      // The strip stays where it stands.
-      if (animation.playState !== 'finished') animation.commitStyles();
+    motion.animations.forEach((animation, t) => {
+      // The strip stays where it stands. A hidden one has no place on screen to keep, and cannot be asked for it.
+      if (animation.playState !== 'finished' && this.tracks[t].element.checkVisibility()) animation.commitStyles();
       animation.cancel();
-    }
+    });
     this.motion = undefined;
   }
 
