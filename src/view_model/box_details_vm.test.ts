@@ -244,6 +244,7 @@ describe('BoxDetailsVM.open', () => {
     await m.vm.open(W, '1003', '1');
     expect(m.stages).toEqual(['result']);
     drawFrame(m);
+    expect(m.vm.resultDrawn).toBe(true);
     await vi.advanceTimersByTimeAsync(20_000);
     expect([m.strip.moves, m.audio.log, m.gif.calls]).toEqual([[], [], []]);
     expect(m.vm.openResult?.name).toBe('AK-47 | Inheritance');

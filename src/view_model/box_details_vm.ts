@@ -113,6 +113,7 @@ export class BoxDetailsVM extends ViewStateModel {
   private _resultDrawn = false;
   /** Counts the changes of `finish`, so a frame waited for by a result that has gone marks no later one drawn. */
   private finishTurns = 0;
+  private _resultsLeft = 0;
   private _attemptFailed = false;
   showLottie = false;
 
@@ -167,6 +168,7 @@ export class BoxDetailsVM extends ViewStateModel {
 
   set finish(value: boolean) {
     if (value !== this._finish) {
+      if (!value) this._resultsLeft++;
       this._finish = value;
       this._resultDrawn = false;
       const turn = ++this.finishTurns;
@@ -187,6 +189,14 @@ export class BoxDetailsVM extends ViewStateModel {
    */
   get resultDrawn(): boolean {
     return this._resultDrawn;
+  }
+
+  /**
+   * How many results have gone. A strip that has spun stands where it stopped, so each spin after a result has a
+   * strip of its own, also when one more case comes before the last strip was taken down.
+   */
+  get resultsLeft(): number {
+    return this._resultsLeft;
   }
 
   /**

@@ -21,6 +21,7 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   vi.clearAllMocks();
+  vi.restoreAllMocks();
 });
 
 /** The page with its contents come, and its engine. */
@@ -56,6 +57,26 @@ describe('the case page', () => {
       await new Promise((drawn) => setTimeout(drawn, 0));
     });
     expect([stripStage(), screen.queryByTestId('case-result')]).toEqual([null, expect.anything()]);
+    vm.dispose();
+  });
+
+  it('builds a new strip for one more case that comes before the last strip was taken down', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const { vm, container } = await shownPage();
+    const stripStage = () => container.querySelector<HTMLElement>('.case-strip-stage');
+    act(() => {
+      vm.isOpening = true;
+      vm.isShowEnd = true;
+    });
+    const spun = stripStage();
+    act(() => {
+      vm.finish = true;
+    });
+    expect(stripStage()).toBe(spun);
+    act(() => {
+      vm.finish = false;
+    });
+    expect([stripStage()?.hidden, stripStage() === spun]).toEqual([false, false]);
     vm.dispose();
   });
 

@@ -55,6 +55,7 @@ export default function BoxDetails({ boxId, styleType, image }: BoxDetailsProps)
   const contentsCame = useDeferredValue(useModelValue(vm, (m) => m.boxDetail !== undefined));
   // It goes only once the result has been drawn: the result and the strip's removal are each a task of their own.
   const resultDrawn = useModelValue(vm, (m) => m.resultDrawn);
+  const stripKey = useModelValue(vm, (m) => m.resultsLeft);
   const stripBuilt = strip || (contentsCame && !resultDrawn);
   const sizes = { '--W': `${screen.width}px`, '--H': `${screen.height}px`, '--s': `${screen.height / 456}px` };
   return (
@@ -64,7 +65,7 @@ export default function BoxDetails({ boxId, styleType, image }: BoxDetailsProps)
         style={{ ...sizes, backgroundImage: `url(${assetUrl('assets/images/open_box_bg.png')})` } as CSSProperties}
       >
         {stage}
-        {stripBuilt && <BoxLoading shown={strip} />}
+        {stripBuilt && <BoxLoading key={stripKey} shown={strip} />}
       </div>
     </BoxDetailsContext.Provider>
   );

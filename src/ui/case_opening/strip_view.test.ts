@@ -9,8 +9,6 @@ vi.mock('../../platform/image_cache', () => ({ imageCache: () => ({ resolve }) }
 /** The strip's motion as the browser would run it: its time is set by the test. */
 class FakeAnimation {
   currentTime = 0;
-  playState = 'running';
-  commitStyles = vi.fn();
   cancel = vi.fn();
 }
 
@@ -140,20 +138,18 @@ describe('the strip', () => {
   });
 
   it.each([
-    ['drawn, stays where it stands', true, 1],
-    ['hidden, ends where it is', false, 0],
-  ])('stopped mid-way while %s', (_, drawn, commits) => {
+    ['mid-way', 5000],
+    ['at its end', 10_000],
+  ])('stopped %s, stays where it stood, shown or hidden', (_, time) => {
     const copy = document.createElement('div');
-    copy.checkVisibility = () => drawn;
     const view = new StripView([{ element: copy, holder: copy, from: 0, to: 664 }]);
     view.show(entriesOf('stop'));
     view.animateTo(7000, 10_000, Curves.easeInOutQuart);
-    animations[0].currentTime = 5000;
+    animations[0].currentTime = time;
     const standing = view.offset;
     view.stop();
-    const [motion] = animations;
-    expect([motion.commitStyles.mock.calls.length, motion.cancel.mock.calls.length]).toEqual([commits, 1]);
-    expect([standing > 0, view.offset]).toEqual([true, standing]);
+    expect([standing > 0, view.offset, animations[0].cancel.mock.calls.length]).toEqual([true, standing, 1]);
+    expect(copy.style.transform).toBe(`translate3d(${-standing}px, 0, 0)`);
   });
 
   it('takes the tiles built while the contents showed, and leaves its own to the next strip', () => {

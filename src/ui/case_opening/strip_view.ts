@@ -170,9 +170,10 @@ export class StripView implements ScrollView {
     if (!motion) return;
     this.resting = this.offset;
     clearTimeout(this.timer);
+    // The strip stays where it stands, shown or hidden: the browser cannot say where a hidden one stood.
+    const standing = `translate3d(${-this.resting}px, 0, 0)`;
     motion.animations.forEach((animation, t) => {
-      // The strip stays where it stands. A hidden one has no place on screen to keep, and cannot be asked for it.
-      if (animation.playState !== 'finished' && this.tracks[t].element.checkVisibility()) animation.commitStyles();
+      this.tracks[t].element.style.transform = standing;
       animation.cancel();
     });
     this.motion = undefined;
