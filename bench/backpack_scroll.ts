@@ -38,6 +38,7 @@ import { build } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
 import { inTurns, median, passesOf, passOptions, serveBuilds, spread } from './bench_passes.ts';
 import { startBusyLoad } from './busy_load.ts';
+import { slowFrameMs } from './main_thread.ts';
 
 const root = join(import.meta.dirname, '..');
 const { values: options } = parseArgs({
@@ -52,7 +53,6 @@ const { values: options } = parseArgs({
 const flingLimit = options.flings === undefined ? Infinity : Number(options.flings);
 const runs = Number(options.runs);
 const items = Number(process.env.VELMORA_BENCH_ITEMS ?? 10_000);
-const slowFrameMs = 33.4;
 /** How long the control leaves the page still. */
 const controlMs = 20_000;
 const standInPort = Number(process.env.VELMORA_BENCH_STAND_IN_PORT ?? 18787);

@@ -30,7 +30,7 @@ import { build } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
 import { inTurns, median, passesOf, passOptions, serveBuilds, spread } from './bench_passes.ts';
 import { startBusyLoad } from './busy_load.ts';
-import { chromiumPath } from './main_thread.ts';
+import { chromiumPath, slowFrameMs } from './main_thread.ts';
 
 const root = join(import.meta.dirname, '..');
 const { values: options } = parseArgs({
@@ -42,7 +42,6 @@ const { values: options } = parseArgs({
   },
 });
 const runs = Number(options.runs);
-const longFrameMs = 33.4;
 const worstTargetMs = 100;
 const startTargetMs = 300;
 const cpuSlowdown = 4;
@@ -76,7 +75,7 @@ function span(times: number[], from: number, to: number): Span {
   const gaps = inside.slice(1).map((t, i) => t - inside[i]);
   return {
     intervals: gaps.length,
-    long: gaps.filter((g) => g > longFrameMs).length,
+    long: gaps.filter((g) => g > slowFrameMs).length,
     over100: gaps.filter((g) => g > worstTargetMs).length,
     worstMs: Math.max(0, ...gaps),
   };
@@ -204,7 +203,7 @@ async function controlRun(browser: Browser, html: string): Promise<Span> {
 
 const share = (s: Span) => (100 * s.long) / Math.max(1, s.intervals);
 const spans = (list: Span[]) =>
-  `${spread(list.map(share), 2, ' %')} over ${longFrameMs} ms, worst ${spread(
+  `${spread(list.map(share), 2, ' %')} over ${slowFrameMs} ms, worst ${spread(
     list.map((s) => s.worstMs),
     0,
     ' ms',

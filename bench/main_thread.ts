@@ -11,8 +11,18 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { url?: string } };
+  args?: {
+    name?: string;
+    data?: { url?: string };
+    /** A main frame's time (`WebFrameWidgetImpl::BeginMainFrame`). */
+    frameTime?: number;
+    /** A begin-frame's time (`Scheduler::BeginFrame`). */
+    args?: { frame_time_us?: number };
+  };
 }
+
+/** A frame interval over this missed two frames or more at 60 Hz: what the benchmarks count as slow. */
+export const slowFrameMs = 33.4;
 
 /** Debian's chromium, or the one CHROMIUM_PATH names. */
 export function chromiumPath(): string {

@@ -1,6 +1,7 @@
 /*
  * Where the time of each slow animation-frame interval went, from a chromium trace written by a benchmark's
- * `--trace FILE` (e.g. bench/backpack_scroll.ts's FILE.app and FILE.control):
+ * `--trace FILE` (bench/backpack_scroll.ts's FILE.app, FILE.baseline and FILE.control; bench/case_strip.ts's FILE
+ * and FILE.baseline):
  *
  *   node bench/trace_frames.ts FILE [FILE...]
  *
@@ -13,24 +14,13 @@
  * whole recording, to compare a build with the control. Erasable TypeScript only, so that Node runs it as it is.
  */
 import { readFileSync } from 'node:fs';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; frameTime?: number; args?: { frame_time_us?: number } };
-}
+import { slowFrameMs, type TraceEvent } from './main_thread.ts';
 
 interface Slice {
   name: string;
   start: number;
   end: number;
 }
-
-const slowUs = 33_400;
 
 /** The kind of main-thread work a slice is, by its name; undefined: its parent's kind. */
 function kindOf(name: string): string | undefined {
@@ -104,7 +94,10 @@ function report(file: string): void {
   const frameEvents = events.filter((e) => e.name === 'WebFrameWidgetImpl::BeginMainFrame' && e.ph === 'X');
   const perThread = new Map<string, number>();
   for (const e of frameEvents) perThread.set(`${e.pid}:${e.tid}`, (perThread.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
-  const main = [...perThread].sort((a, b) => b[1] - a[1])[0][0];
+  // The page's main thread is the one that drew the most frames; other renderers' draw few or none.
+  const busiest = [...perThread].sort((a, b) => b[1] - a[1])[0];
+  if (!busiest) throw new Error(`${file} holds no main frame: was it written by a benchmark's --trace?`);
+  const main = busiest[0];
   const page = Number(main.split(':')[0]);
   const threads = (test: (process: string, thread: string, pid: number) => boolean) =>
     [...slices.keys()].filter((key) =>
@@ -134,7 +127,7 @@ function report(file: string): void {
   const rows: string[][] = [];
   for (let i = 1; i < frames.length; i++) {
     const interval = frames[i].time - frames[i - 1].time;
-    if (Math.round(interval / 100) * 100 <= slowUs) continue;
+    if (Math.round(interval / 100) * 100 <= slowFrameMs * 1000) continue;
     const from = frames[i - 1].start;
     const to = frames[i].start;
     const split = kindsIn(nodes, from, to);
