@@ -140,7 +140,7 @@ describe('the strip', () => {
   it.each([
     ['mid-way', 5000],
     ['at its end', 10_000],
-  ])('stopped %s, stays where it stood, shown or hidden', (_, time) => {
+  ])('stopped %s, stays where it stood by a transform of its own', (_, time) => {
     const copy = document.createElement('div');
     const view = new StripView([{ element: copy, holder: copy, from: 0, to: 664 }]);
     view.show(entriesOf('stop'));
