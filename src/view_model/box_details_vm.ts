@@ -111,8 +111,6 @@ export class BoxDetailsVM extends ViewStateModel {
   private _isShowEnd = false;
   private _finish = false;
   private _resultDrawn = false;
-  /** Counts the changes of `finish`, so a frame waited for by a result that has gone marks no later one drawn. */
-  private finishTurns = 0;
   private _resultsLeft = 0;
   private _attemptFailed = false;
   showLottie = false;
@@ -171,10 +169,11 @@ export class BoxDetailsVM extends ViewStateModel {
       if (!value) this._resultsLeft++;
       this._finish = value;
       this._resultDrawn = false;
-      const turn = ++this.finishTurns;
       if (value) {
+        const result = this._resultsLeft;
         this.whenDrawn(() => {
-          if (turn !== this.finishTurns) return;
+          // A frame waited for by a result that has gone since marks no later one drawn.
+          if (!this._finish || result !== this._resultsLeft) return;
           this._resultDrawn = true;
           this.notifyListeners();
         });
