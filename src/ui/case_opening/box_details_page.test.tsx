@@ -9,6 +9,14 @@ import BoxDetails from './box_details_page';
 import { useScreenSize } from './screen_size';
 
 vi.mock('../../service/repository', () => ({ Repository: { getBoxDetail: vi.fn() } }));
+// The engine loads its sounds when the contents come; no server answers here, so they never load.
+vi.mock('../../platform/audio_player', () => ({
+  ElementAudioCache: class {
+    play = vi.fn(() => new Promise(() => {}));
+    preload = vi.fn();
+    clearCache = vi.fn();
+  },
+}));
 vi.mock('../../platform/screen_mode', () => ({ screenMode: { setOrientation: vi.fn(), setSystemUiMode: vi.fn() } }));
 // Every render of the page reads the screen's size: the count of reads is the count of the page's renders.
 // The opening animation's frames are not needed here; they would be fetched from no server.
