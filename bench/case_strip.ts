@@ -19,6 +19,8 @@
  * A quiet pass runs first, then a busy one with bench/busy_load.ts's processes spinning beside the browser.
  * Medians and ranges of the runs; compare figures only within one run of the benchmark. `--trace FILE` writes a
  * chromium trace of the first run of the app (FILE) and of the baseline (FILE.baseline), to see where frames go.
+ * `--again` measures the case's second open instead: the first runs to its result unmeasured, "返回" leads back to
+ * the contents, and the page settles there as before the first.
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -39,6 +41,7 @@ const { values: options } = parseArgs({
     ...passOptions,
     baseline: { type: 'string' },
     trace: { type: 'string' },
+    again: { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
@@ -152,10 +155,20 @@ async function openCase(page: Page, port: number): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
+/** An open run to its result and "返回" to the contents, which settle as before the first open. */
+async function openAndGoBack(page: Page): Promise<void> {
+  await page.locator('.case-open-button').tap();
+  await page.getByTestId('case-result').waitFor({ timeout: 90_000 });
+  await page.getByTestId('case-result').locator('.case-back-text').tap();
+  await page.locator('.case-item').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+}
+
 async function appRun(browser: Browser, port: number, trace?: string): Promise<Run> {
   const page = await freshPage(browser);
   try {
     await openCase(page, port);
+    if (options.again) await openAndGoBack(page);
     if (trace) {
       await browser.startTracing(page, {
         path: trace,
@@ -175,13 +188,14 @@ async function appRun(browser: Browser, port: number, trace?: string): Promise<R
         .pop() as PerformanceResourceTiming | undefined;
       return { times: w.__stopFrames(), starts: w.__stripStarts, resultAt: w.__resultAt, answer: open?.responseEnd };
     });
-    if (seen.answer === undefined) throw new Error('no open request was seen');
-    // The blurred track and the lens's track start on the same frame.
-    const start = Math.min(...seen.starts);
+    const answer = seen.answer;
+    if (answer === undefined) throw new Error('no open request was seen');
+    // The blurred track and the lens's track start on the same frame; an earlier open's tracks started before.
+    const start = Math.min(...seen.starts.filter((t) => t > answer));
     return {
-      journey: span(seen.times, seen.answer, seen.resultAt),
+      journey: span(seen.times, answer, seen.resultAt),
       motion: span(seen.times, start, start + spinMs),
-      startMs: start - seen.answer,
+      startMs: start - answer,
     };
   } finally {
     await page.context().close();
@@ -256,7 +270,7 @@ try {
     } finally {
       await stopLoad();
     }
-    const title = pass.busy > 0 ? `busy (${pass.busy} spinning processes)` : 'quiet';
+    const title = `${pass.busy > 0 ? `busy (${pass.busy} spinning processes)` : 'quiet'}${options.again ? ', the second open' : ''}`;
     console.log(`\n${title}, ${runs} runs, median (range):`);
     for (const [name, list] of results) {
       console.log(`  ${name}, from the answer to the result: ${spans(list.map((r) => r.journey))}`);

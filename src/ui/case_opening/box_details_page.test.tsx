@@ -88,6 +88,33 @@ describe('the case page', () => {
     vm.dispose();
   });
 
+  it('builds the next strip, hidden, under the contents after going back from a result, and shows that one', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const { vm, container } = await shownPage();
+    vi.mocked(Repository.getBoxDetail).mockResolvedValue(BoxDetailData.fromJson({ name: '变革武器箱', num: '2' }));
+    const stripStage = () => container.querySelector<HTMLElement>('.case-strip-stage');
+    act(() => {
+      vm.isOpening = true;
+      vm.isShowEnd = true;
+      vm.finish = true;
+    });
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(0);
+      await new Promise((drawn) => setTimeout(drawn, 0));
+    });
+    expect(stripStage()).toBeNull();
+    act(() => vm.backToContents());
+    const ahead = stripStage();
+    expect(ahead?.hidden).toBe(true);
+    act(() => {
+      vm.isOpening = true;
+      vm.isShowEnd = true;
+    });
+    expect([stripStage() === ahead, ahead?.hidden]).toEqual([true, false]);
+    vm.dispose();
+  });
+
   it('renders again only when its stage changes, not on every notification of its engine', async () => {
     const { vm } = await shownPage();
     const pageRenders = () => vi.mocked(useScreenSize).mock.calls.length;
