@@ -2,6 +2,7 @@
  * The case strip on a weak phone, the whole journey throttled, beside a bare strip in the same run.
  *
  *   node bench/case_strip.ts [--runs N] [--quiet-only | --busy-only] [--busy-processes N] [--baseline DIR]
+ *                            [--trace FILE] [--again]
  *
  * Each run starts from a fresh profile in chromium with software compositing (`--disable-gpu`) at 844 x 390, device
  * scale 2, the CPU slowed down 4 times through DevTools from the first request on: sign-in, the case list, a case
@@ -104,6 +105,10 @@ const recorder = () => {
     const list: number[] = [];
     frames = list;
     w.__resultAt = null;
+    // Only the measured open's tracks and requests are kept: an earlier open's are gone, and the page's full
+    // buffer of request timings cannot drop the measured open's answer.
+    starts.length = 0;
+    performance.clearResourceTimings();
     // A live list, so a frame's check costs next to nothing on a page of thousands of elements.
     const results = document.getElementsByClassName('case-finish');
     const tick = (now: number) => {
@@ -190,8 +195,8 @@ async function appRun(browser: Browser, port: number, trace?: string): Promise<R
     });
     const answer = seen.answer;
     if (answer === undefined) throw new Error('no open request was seen');
-    // The blurred track and the lens's track start on the same frame; an earlier open's tracks started before.
-    const start = Math.min(...seen.starts.filter((t) => t > answer));
+    // The blurred track and the lens's track start on the same frame.
+    const start = Math.min(...seen.starts);
     return {
       journey: span(seen.times, answer, seen.resultAt),
       motion: span(seen.times, start, start + spinMs),

@@ -408,9 +408,9 @@ export class BoxDetailsVM extends ViewStateModel {
   /** From the result or a failed prepare stage back to the contents, with the opening count asked anew. */
   backToContents(): void {
     this.setAttemptFailed(false);
+    this.isOpening = false;
     // The result goes with its stage, so that the next open's strip is built while the contents show.
     this.finish = false;
-    this.isOpening = false;
     void this.fetchOpenBoxDetail();
   }
 

@@ -3,12 +3,15 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { BoxDetailData } from '../../model/box_detail_entity';
+import { BoxOpenData } from '../../model/box_open_entity';
 import { Repository } from '../../service/repository';
 import { BoxDetailsVM } from '../../view_model/box_details_vm';
 import BoxDetails from './box_details_page';
 import { useScreenSize } from './screen_size';
 
-vi.mock('../../service/repository', () => ({ Repository: { getBoxDetail: vi.fn() } }));
+vi.mock('../../service/repository', () => ({
+  Repository: { getBoxDetail: vi.fn(), getBoxOpen: vi.fn(), getSimulateCase: vi.fn() },
+}));
 // The engine loads its sounds when the contents come; no server answers here, so they never load.
 vi.mock('../../platform/audio_player', () => ({
   ElementAudioCache: class {
@@ -33,11 +36,12 @@ afterEach(() => {
 });
 
 /** The page with its contents come, and its engine. */
+const contents = () =>
+  BoxDetailData.fromJson({ name: '变革武器箱', num: '3', items: [{ name: 'item', image_url: '/i/0.svg' }] });
+
 async function shownPage(): Promise<{ vm: BoxDetailsVM; container: HTMLElement }> {
   const init = vi.spyOn(BoxDetailsVM.prototype, 'init');
-  vi.mocked(Repository.getBoxDetail).mockResolvedValueOnce(
-    BoxDetailData.fromJson({ name: '变革武器箱', num: '3', items: [{ name: 'item', image_url: '/i/0.svg' }] }),
-  );
+  vi.mocked(Repository.getBoxDetail).mockResolvedValueOnce(contents());
   const { container } = render(
     <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
       <BoxDetails boxId="1001" styleType="2" image="/case.svg" />
@@ -92,7 +96,6 @@ describe('the case page', () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     const { vm, container } = await shownPage();
-    vi.mocked(Repository.getBoxDetail).mockResolvedValue(BoxDetailData.fromJson({ name: '变革武器箱', num: '2' }));
     const stripStage = () => container.querySelector<HTMLElement>('.case-strip-stage');
     act(() => {
       vm.isOpening = true;
@@ -103,14 +106,12 @@ describe('the case page', () => {
       for (const frame of frames.splice(0)) frame(0);
       await new Promise((drawn) => setTimeout(drawn, 0));
     });
-    expect(stripStage()).toBeNull();
-    act(() => vm.backToContents());
+    vi.mocked(Repository.getBoxDetail).mockResolvedValueOnce(contents());
+    await act(async () => vm.backToContents());
     const ahead = stripStage();
     expect(ahead?.hidden).toBe(true);
-    act(() => {
-      vm.isOpening = true;
-      vm.isShowEnd = true;
-    });
+    vi.mocked(Repository.getBoxOpen).mockResolvedValueOnce(BoxOpenData.fromJson({ name: 'item' }));
+    await act(() => vm.open(844, '1001', '2'));
     expect([stripStage() === ahead, ahead?.hidden]).toEqual([true, false]);
     vm.dispose();
   });

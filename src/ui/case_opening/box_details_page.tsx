@@ -51,12 +51,14 @@ export default function BoxDetails({ boxId, styleType, image }: BoxDetailsProps)
   else if (finish) stage = <BoxFinish styleType={styleType} />;
   const strip = isOpening && isShowEnd && !finish;
   // The strip stage is built, hidden, while the stages before it show, so that its turn only shows it: once the
-  // case's contents, its fillers, have come and been drawn.
-  const contentsCame = useDeferredValue(useModelValue(vm, (m) => m.boxDetail !== undefined));
+  // case's contents, its fillers, have come, and in a render after the one that draws them (the contents, or the
+  // way back to them).
+  const contentsCame = useModelValue(vm, (m) => m.boxDetail !== undefined);
   // It goes only once the result has been drawn: the result and the strip's removal are each a task of their own.
   const resultDrawn = useModelValue(vm, (m) => m.resultDrawn);
+  const stripAhead = useDeferredValue(contentsCame && !resultDrawn);
   const stripKey = useModelValue(vm, (m) => m.resultsLeft);
-  const stripBuilt = strip || (contentsCame && !resultDrawn);
+  const stripBuilt = strip || stripAhead;
   const sizes = { '--W': `${screen.width}px`, '--H': `${screen.height}px`, '--s': `${screen.height / 456}px` };
   return (
     <BoxDetailsContext.Provider value={vm}>
