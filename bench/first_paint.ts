@@ -7,6 +7,7 @@
  *   node bench/first_paint.ts --runs 9              (7 by default, at least 5 for the verdict)
  *   node bench/first_paint.ts --baseline <dir>      (also measures another build, e.g. an older commit's dist/)
  *   node bench/first_paint.ts --no-busy             (only the quiet pass)
+ *   node bench/first_paint.ts --floor               (also measures bench/first_paint/floor, React alone)
  *
  * It serves dist/ with `vite preview` (forwarding "/api" and "/site" to the stand-in, started in process) on
  * VELMORA_APP_PORT, the baseline build on a second port, the stand-in on VELMORA_STAND_IN_PORT. Every load has a
@@ -20,13 +21,16 @@
  * watched a few seconds more for the database engine (jeep-sqlite) and its wasm: whether and when they were
  * fetched. Ratios are taken within a run, app against the control of the same run; medians and ranges are printed,
  * with the targets. The whole is run twice: on a quiet machine and with `bench/busy_load.ts` spinning beside it.
+ * The floor page draws the same two marks from the same answer with React alone, in place of a baseline: what the
+ * renderer costs before any of the app's own start-up.
  */
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Request, type Response } from 'playwright-core';
-import { preview, type Plugin, type PreviewServer } from 'vite';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { buildStandIn } from '../dev/app.ts';
 import { startBusyLoad } from './busy_load.ts';
 import { inTurns } from './bench_passes.ts';
@@ -52,8 +56,12 @@ function option(name: string): string | undefined {
 const runs = Number(option('--runs') ?? 7);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
 const baselineArg = option('--baseline');
-const baselineDist = baselineArg === undefined ? undefined : resolve(baselineArg);
-if (baselineDist && !existsSync(join(baselineDist, 'index.html'))) throw new Error(`no build in ${baselineDist}`);
+const floor = process.argv.includes('--floor');
+if (floor && baselineArg !== undefined) throw new Error("--floor takes the baseline's place: give one of the two");
+const floorDir = join(import.meta.dirname, 'first_paint', 'floor');
+const floorDist = floor ? mkdtempSync(join(tmpdir(), 'velmora-floor-')) : undefined;
+const baselineDist = floorDist ?? (baselineArg === undefined ? undefined : resolve(baselineArg));
+if (baselineArg && !existsSync(join(baselineArg, 'index.html'))) throw new Error(`no build in ${baselineArg}`);
 
 /** What the page's own observers saw, in ms since its time origin. */
 interface PageTimings {
@@ -477,6 +485,13 @@ async function serve(folder: string, port: number): Promise<PreviewServer> {
 }
 
 if (!process.argv.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
+if (floorDist) {
+  await build({
+    root: floorDir,
+    configFile: join(floorDir, 'vite.config.ts'),
+    build: { outDir: floorDist, emptyOutDir: true },
+  });
+}
 
 const standIn = await buildStandIn({ log: () => {} });
 await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
@@ -489,7 +504,7 @@ const builds: Build[] = [
 if (baselineDist) {
   servers.push(await serve(baselineDist, baselinePort));
   builds.push({
-    name: 'baseline',
+    name: floor ? 'floor' : 'baseline',
     dist: baselineDist,
     origin: `http://127.0.0.1:${baselinePort}`,
     withPicture: buildHasPicture(baselineDist),
@@ -513,4 +528,5 @@ try {
   await browser.close();
   for (const server of servers) await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   await standIn.app.close();
+  if (floorDist) rmSync(floorDist, { recursive: true, force: true });
 }
