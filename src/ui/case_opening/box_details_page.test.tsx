@@ -12,14 +12,8 @@ import { useScreenSize } from './screen_size';
 vi.mock('../../service/repository', () => ({
   Repository: { getBoxDetail: vi.fn(), getBoxOpen: vi.fn(), getSimulateCase: vi.fn() },
 }));
-// The engine loads its sounds when the contents come; no server answers here, so they never load.
-vi.mock('../../platform/audio_player', () => ({
-  ElementAudioCache: class {
-    play = vi.fn(() => new Promise(() => {}));
-    preload = vi.fn();
-    clearCache = vi.fn();
-  },
-}));
+// The engine loads its sounds when the contents come; no server answers here.
+vi.mock('../../platform/audio_player', () => import('../../../tests/silent_audio_player'));
 vi.mock('../../platform/screen_mode', () => ({ screenMode: { setOrientation: vi.fn(), setSystemUiMode: vi.fn() } }));
 // Every render of the page reads the screen's size: the count of reads is the count of the page's renders.
 // The opening animation's frames are not needed here; they would be fetched from no server.
@@ -35,10 +29,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The page with its contents come, and its engine. */
 const contents = () =>
   BoxDetailData.fromJson({ name: '变革武器箱', num: '3', items: [{ name: 'item', image_url: '/i/0.svg' }] });
 
+/** The page with its contents come, and its engine. */
 async function shownPage(): Promise<{ vm: BoxDetailsVM; container: HTMLElement }> {
   const init = vi.spyOn(BoxDetailsVM.prototype, 'init');
   vi.mocked(Repository.getBoxDetail).mockResolvedValueOnce(contents());
@@ -51,23 +45,32 @@ async function shownPage(): Promise<{ vm: BoxDetailsVM; container: HTMLElement }
   return { vm: init.mock.contexts[0] as BoxDetailsVM, container };
 }
 
+/** The result comes, as the spin's end sets it; `drawn` then runs the frames asked for meanwhile. */
+function showResult(vm: BoxDetailsVM, frames: FrameRequestCallback[]) {
+  act(() => {
+    vm.isOpening = true;
+    vm.isShowEnd = true;
+    vm.finish = true;
+  });
+  return {
+    drawn: () =>
+      act(async () => {
+        for (const frame of frames.splice(0)) frame(0);
+        await new Promise((done) => setTimeout(done, 0));
+      }),
+  };
+}
+
 describe('the case page', () => {
   it('keeps the strip stage, hidden, under the result until the result has been drawn, then takes it down', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     const { vm, container } = await shownPage();
     const stripStage = () => container.querySelector<HTMLElement>('.case-strip-stage');
-    act(() => {
-      vm.isOpening = true;
-      vm.isShowEnd = true;
-      vm.finish = true;
-    });
+    const result = showResult(vm, frames);
     expect(screen.getByTestId('case-result')).toBeTruthy();
     expect(stripStage()?.hidden).toBe(true);
-    await act(async () => {
-      for (const frame of frames.splice(0)) frame(0);
-      await new Promise((drawn) => setTimeout(drawn, 0));
-    });
+    await result.drawn();
     expect([stripStage(), screen.queryByTestId('case-result')]).toEqual([null, expect.anything()]);
     vm.dispose();
   });
@@ -97,15 +100,7 @@ describe('the case page', () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     const { vm, container } = await shownPage();
     const stripStage = () => container.querySelector<HTMLElement>('.case-strip-stage');
-    act(() => {
-      vm.isOpening = true;
-      vm.isShowEnd = true;
-      vm.finish = true;
-    });
-    await act(async () => {
-      for (const frame of frames.splice(0)) frame(0);
-      await new Promise((drawn) => setTimeout(drawn, 0));
-    });
+    await showResult(vm, frames).drawn();
     vi.mocked(Repository.getBoxDetail).mockResolvedValueOnce(contents());
     await act(async () => vm.backToContents());
     const ahead = stripStage();

@@ -13,14 +13,8 @@ import { WearValue } from './wear_value';
 
 vi.mock('../../service/repository', () => ({ Repository: { getBoxDetail: vi.fn() } }));
 vi.mock('../../platform/screen_mode', () => ({ screenMode: { setOrientation: vi.fn(), setSystemUiMode: vi.fn() } }));
-// The engine loads its sounds when the contents come; no server answers here, so they never load.
-vi.mock('../../platform/audio_player', () => ({
-  ElementAudioCache: class {
-    play = vi.fn(() => new Promise(() => {}));
-    preload = vi.fn();
-    clearCache = vi.fn();
-  },
-}));
+// The engine loads its sounds when the contents come; no server answers here.
+vi.mock('../../platform/audio_player', () => import('../../../tests/silent_audio_player'));
 vi.mock('../../common/lottie_view', () => ({ LottieView: () => <div data-testid="case-animation" /> }));
 
 const getBoxDetail = vi.mocked(Repository.getBoxDetail);
