@@ -1,7 +1,8 @@
 /*
  * The backpack with 10,000 items, scrolled from top to bottom by touch flings in chromium at 4x CPU slowdown with
  * `--disable-gpu`, the app built for production. Counts the animation-frame intervals over 33.4 ms (two frames
- * missed at 60 Hz; target 0) and reports the JS heap after the scroll. Two controls run in the same browser:
+ * missed at 60 Hz; target 0), gives the page's main-thread time a frame and reports the JS heap after the scroll.
+ * Two controls run in the same browser:
  *   - bench/backpack_scroll/control.html, the same grid windowed by hand (plain cards, no framework, no pictures)
  *     and flung the same way: what windowing costs on this machine at least;
  *   - the app's page left still for 20 s: the frames the machine misses with nothing to do.
@@ -81,7 +82,7 @@ async function startFrames(page: Page): Promise<void> {
 }
 
 /** Stops recording; gives the frame intervals over the limit, the frames, and the longest interval. */
-async function stopFrames(page: Page): Promise<{ slow: number; frames: number; longest: number }> {
+async function stopFrames(page: Page): Promise<Figures> {
   return page.evaluate((limit) => {
     const w = window as unknown as { benchFrames: number[]; benchOn: boolean };
     w.benchOn = false;
@@ -154,6 +155,28 @@ interface Figures {
   slow: number;
   frames: number;
   longest: number;
+  /** The page's main thread busy with tasks, ms a frame. */
+  mainMs?: number;
+}
+
+/**
+ * How long the page's main thread has been busy with tasks, ms. Read around a scroll and divided by its frames, it
+ * is what each frame cost on average: steadier from run to run than the few slow intervals, which one busy moment
+ * decides, so it shows a change's cost where they show only noise.
+ */
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0);
+}
+
+/** Records a scroll's frames and what they cost the main thread. */
+async function framesOf(cdp: CDPSession, page: Page, scroll: () => Promise<number>) {
+  const busy = await mainThreadMs(cdp);
+  await startFrames(page);
+  const flings = await scroll();
+  const figures = await stopFrames(page);
+  figures.mainMs = ((await mainThreadMs(cdp)) - busy) / Math.max(1, figures.frames);
+  return { figures, flings };
 }
 
 const share = (r: Figures) => (100 * r.slow) / Math.max(1, r.frames - 1);
@@ -185,7 +208,8 @@ const line = (name: string, r: Figures, what: string) =>
     `${name} ${r.slow} of ${r.frames - 1} frame intervals over ${slowFrameMs} ms (${(
       (100 * r.slow) /
       Math.max(1, r.frames - 1)
-    ).toFixed(2)} %, longest ${r.longest.toFixed(1)} ms), ${what}`,
+    ).toFixed(2)} %, longest ${r.longest.toFixed(1)} ms` +
+      `${r.mainMs === undefined ? '' : `, main thread ${r.mainMs.toFixed(2)} ms a frame`}), ${what}`,
   );
 
 /** Signs in on a fresh page of a build, opens the backpack and flings it to the end; then leaves it still. */
@@ -220,6 +244,7 @@ async function appScroll(browser: Browser, port: number, trace?: string) {
 
     step('scrolling');
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(1000);
 
@@ -227,9 +252,7 @@ async function appScroll(browser: Browser, port: number, trace?: string) {
       await browser.startTracing(page, { path: trace, categories: traceCategories });
     }
     const started = Date.now();
-    await startFrames(page);
-    const flings = await flingToEnd(cdp, page, backpackScroll);
-    const scroll = await stopFrames(page);
+    const { figures: scroll, flings } = await framesOf(cdp, page, () => flingToEnd(cdp, page, backpackScroll));
     const scrollMs = Date.now() - started;
     if (trace) await browser.stopTracing();
     step(`scroll: ${scroll.slow} of ${scroll.frames - 1} frame intervals over ${slowFrameMs} ms, ${flings} flings`);
@@ -258,12 +281,11 @@ async function controlScroll(browser: Browser, html: string, trace?: string) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.setContent(html.replace('__ITEMS__', String(items)));
+    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(1000);
     if (trace) await browser.startTracing(page, { path: trace, categories: traceCategories });
-    await startFrames(page);
-    const flings = await flingToEnd(cdp, page, controlPosition);
-    const windowed = await stopFrames(page);
+    const { figures: windowed, flings } = await framesOf(cdp, page, () => flingToEnd(cdp, page, controlPosition));
     if (trace) await browser.stopTracing();
     return { windowed, flings };
   } finally {
@@ -342,7 +364,11 @@ try {
               list.map((r) => r.longest),
               1,
               ' ms',
-            )}; per run ${list.map((r) => share(r).toFixed(2)).join(', ')} %`,
+            )}; per run ${list.map((r) => share(r).toFixed(2)).join(', ')} %; main thread ${spread(
+              list.map((r) => r.mainMs ?? 0),
+              2,
+              ' ms',
+            )} a frame`,
         );
       }
       console.log(`  ${outcome.text}`);
