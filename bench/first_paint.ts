@@ -486,11 +486,17 @@ async function serve(folder: string, port: number): Promise<PreviewServer> {
 
 if (!process.argv.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
 if (floorDist) {
-  await build({
-    root: floorDir,
-    configFile: join(floorDir, 'vite.config.ts'),
-    build: { outDir: floorDist, emptyOutDir: true },
-  });
+  try {
+    await build({
+      root: floorDir,
+      configFile: join(floorDir, 'vite.config.ts'),
+      build: { outDir: floorDist, emptyOutDir: true },
+    });
+  } catch (error) {
+    // The folder was made before the build, to stand as the baseline; a failed build leaves nothing behind.
+    rmSync(floorDist, { recursive: true, force: true });
+    throw error;
+  }
 }
 
 const standIn = await buildStandIn({ log: () => {} });
