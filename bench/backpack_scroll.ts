@@ -205,10 +205,8 @@ function verdict(app: Figures[], control: Figures[]): { met: boolean; text: stri
 
 const line = (name: string, r: Figures, what: string) =>
   console.log(
-    `${name} ${r.slow} of ${r.frames - 1} frame intervals over ${slowFrameMs} ms (${(
-      (100 * r.slow) /
-      Math.max(1, r.frames - 1)
-    ).toFixed(2)} %, longest ${r.longest.toFixed(1)} ms` +
+    `${name} ${r.slow} of ${r.frames - 1} frame intervals over ${slowFrameMs} ms (${share(r).toFixed(2)} %, ` +
+      `longest ${r.longest.toFixed(1)} ms` +
       `${r.mainMs === undefined ? '' : `, main thread ${r.mainMs.toFixed(2)} ms a frame`}), ${what}`,
   );
 

@@ -60,6 +60,8 @@ const floor = process.argv.includes('--floor');
 if (floor && baselineArg !== undefined) throw new Error("--floor takes the baseline's place: give one of the two");
 const floorDir = join(import.meta.dirname, 'first_paint', 'floor');
 const floorDist = floor ? mkdtempSync(join(tmpdir(), 'velmora-floor-')) : undefined;
+// The floor's build lasts only as long as the run, however the run ends.
+if (floorDist) process.on('exit', () => rmSync(floorDist, { recursive: true, force: true }));
 const baselineDist = floorDist ?? (baselineArg === undefined ? undefined : resolve(baselineArg));
 if (baselineArg && !existsSync(join(baselineArg, 'index.html'))) throw new Error(`no build in ${baselineArg}`);
 
@@ -486,17 +488,11 @@ async function serve(folder: string, port: number): Promise<PreviewServer> {
 
 if (!process.argv.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
 if (floorDist) {
-  try {
-    await build({
-      root: floorDir,
-      configFile: join(floorDir, 'vite.config.ts'),
-      build: { outDir: floorDist, emptyOutDir: true },
-    });
-  } catch (error) {
-    // The folder was made before the build, to stand as the baseline; a failed build leaves nothing behind.
-    rmSync(floorDist, { recursive: true, force: true });
-    throw error;
-  }
+  await build({
+    root: floorDir,
+    configFile: join(floorDir, 'vite.config.ts'),
+    build: { outDir: floorDist, emptyOutDir: true },
+  });
 }
 
 const standIn = await buildStandIn({ log: () => {} });
@@ -534,5 +530,4 @@ try {
   await browser.close();
   for (const server of servers) await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   await standIn.app.close();
-  if (floorDist) rmSync(floorDist, { recursive: true, force: true });
 }
